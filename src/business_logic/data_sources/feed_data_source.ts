@@ -1,0 +1,6 @@
+import type { AxiosInstance } from 'axios';
+
+// Placeholder until the transport layer lands: holds the registry's place.
+export class FeedDataSource {
+  constructor(readonly client: AxiosInstance) {}
+}

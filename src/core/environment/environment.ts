@@ -1,0 +1,5 @@
+export enum Environment {
+  dev = 0,
+  staging = 1,
+  prod = 2,
+}

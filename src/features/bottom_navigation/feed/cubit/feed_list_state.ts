@@ -1,0 +1,3 @@
+export class Initial {}
+
+export type FeedListState = Initial;

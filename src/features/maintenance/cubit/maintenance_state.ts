@@ -1,0 +1,3 @@
+export class MaintenanceState {
+  constructor(readonly isMaintenance: boolean) {}
+}
