@@ -1,32 +1,16 @@
 import { getIt, interfaceToken } from '../di/registry';
 import { Environment } from './environment';
-
-export const EnvironmentToken = interfaceToken<Environment>('Environment');
 import type { AppEnvField } from './app_env_fields';
 import { developmentEnvData, productionEnvData, stagingEnvData, type ObfuscatedEnv } from './generated/env_data';
 
-/** Build-time configuration of one back-end environment. */
-export abstract class AppEnv implements Record<AppEnvField, string> {
-  declare readonly baseUrl: string;
-  declare readonly clientId: string;
-  declare readonly clientSecret: string;
-  declare readonly gipsDevKey: string;
-  declare readonly shuttleAesKey: string;
-  declare readonly shuttleAesIv: string;
-  declare readonly shuttleDeepLinkSchema: string;
-  declare readonly shuttleLinkPlayStoreUrl: string;
-  declare readonly lockboxDeepLinkSchema: string;
-  declare readonly lockboxLinkPlayStoreUrl: string;
-  declare readonly wifiCertificateUrl: string;
-  declare readonly customGrantType: string;
-  declare readonly guestClientId: string;
-  declare readonly guestClientSecret: string;
-  declare readonly guestUsername: string;
-  declare readonly guestPassword: string;
-  declare readonly storePageUrl: string;
-  declare readonly privacyPolicyUrl: string;
-  declare readonly careerFeedUrl: string;
+export const EnvironmentToken = interfaceToken<Environment>('Environment');
 
+/** Build-time configuration of one back-end environment: one text per field. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AppEnv extends Readonly<Record<AppEnvField, string>> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class AppEnv {
   private static _env: Environment | undefined;
   private static _instance: AppEnv | undefined;
 

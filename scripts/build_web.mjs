@@ -1,0 +1,26 @@
+// Builds the browser version of the app into dist/, with the environment generated for PORT.
+import { run, ensureInstalled } from './lib.mjs';
+import { generate } from './generate_env.mjs';
+
+export async function buildWeb({ port = process.env.PORT || '8080' } = {}) {
+  generate({ port });
+  const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    capture: true,
+  });
+  if (r.code !== 0) {
+    process.stderr.write(r.out);
+    throw new Error('web build failed');
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureInstalled();
+  buildWeb().then(
+    () => console.log('web build in dist/'),
+    (e) => {
+      console.error(e.message);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,56 @@
+import type { AxiosInstance } from 'axios';
+import { getIt } from './registry';
+import { AuthNotifier } from '../notifier/auth_notifier';
+import { LocalStorageService } from '../service/local_storage_service';
+import { LocalNotificationService } from '../service/local_notification_service';
+import { MaintenanceService } from '../service/maintenance_service';
+import { AnalyticsNavigatorObserver } from '../routes/analytics_navigator_observer';
+import { BaseRouteCubit } from '../../features/base_route/cubit/base_route_cubit';
+import { NotificationCubit } from '../../features/notification/cubit/notification_cubit';
+import { MaintenanceCubit } from '../../features/maintenance/cubit/maintenance_cubit';
+import { AuthRepository } from '../../business_logic/repositories/auth_repository';
+import { UserRepository } from '../../business_logic/repositories/user_repository';
+import { FeedRepository } from '../../business_logic/repositories/feed_repository';
+import { TutorRepository } from '../../business_logic/repositories/tutor_repository';
+import { CareerRepository } from '../../business_logic/repositories/career_repository';
+import { AlumniRepository } from '../../business_logic/repositories/alumni_repository';
+import { CoursesRepository } from '../../business_logic/repositories/courses_repository';
+import { PresenceRepository } from '../../business_logic/repositories/presence_repository';
+import { AuthDataSource } from '../../business_logic/data_sources/auth_data_source';
+import { UserDataSource } from '../../business_logic/data_sources/user_data_source';
+import { FeedDataSource } from '../../business_logic/data_sources/feed_data_source';
+import { TutorDataSource } from '../../business_logic/data_sources/tutor_data_source';
+import { CareerDataSource } from '../../business_logic/data_sources/career_data_source';
+import { AlumniDataSource } from '../../business_logic/data_sources/alumni_data_source';
+import { CoursesDataSource } from '../../business_logic/data_sources/courses_data_source';
+import { PresenceDataSource } from '../../business_logic/data_sources/presence_data_source';
+import { MaintenanceDataSource } from '../../business_logic/data_sources/maintenance_data_source';
+
+// Plain registry lookups; nothing is cached here.
+export const authNotifier = (): AuthNotifier => getIt.get(AuthNotifier);
+export const localStorageService = (): LocalStorageService => getIt.get(LocalStorageService);
+export const localNotificationService = (): LocalNotificationService => getIt.get(LocalNotificationService);
+export const baseRouteCubit = (): BaseRouteCubit => getIt.get(BaseRouteCubit);
+export const notificationsCubit = (): NotificationCubit => getIt.get(NotificationCubit);
+export const maintenanceCubit = (): MaintenanceCubit => getIt.get(MaintenanceCubit);
+export const maintenanceService = (): MaintenanceService => getIt.get(MaintenanceService);
+export const analyticsNavigatorObserver = (): AnalyticsNavigatorObserver => getIt.get(AnalyticsNavigatorObserver);
+export const authRepository = (): AuthRepository => getIt.get(AuthRepository);
+export const userRepository = (): UserRepository => getIt.get(UserRepository);
+export const feedRepository = (): FeedRepository => getIt.get(FeedRepository);
+export const tutorRepository = (): TutorRepository => getIt.get(TutorRepository);
+export const careerRepository = (): CareerRepository => getIt.get(CareerRepository);
+export const alumniRepository = (): AlumniRepository => getIt.get(AlumniRepository);
+export const coursesRepository = (): CoursesRepository => getIt.get(CoursesRepository);
+export const presenceRepository = (): PresenceRepository => getIt.get(PresenceRepository);
+
+export const authDataSource = (client: AxiosInstance): AuthDataSource => getIt.get(AuthDataSource, client);
+export const userDataSource = (client: AxiosInstance): UserDataSource => getIt.get(UserDataSource, client);
+export const feedDataSource = (client: AxiosInstance): FeedDataSource => getIt.get(FeedDataSource, client);
+export const tutorDataSource = (client: AxiosInstance): TutorDataSource => getIt.get(TutorDataSource, client);
+export const careerDataSource = (client: AxiosInstance): CareerDataSource => getIt.get(CareerDataSource, client);
+export const alumniDataSource = (client: AxiosInstance): AlumniDataSource => getIt.get(AlumniDataSource, client);
+export const coursesDataSource = (client: AxiosInstance): CoursesDataSource => getIt.get(CoursesDataSource, client);
+export const presenceDataSource = (client: AxiosInstance): PresenceDataSource => getIt.get(PresenceDataSource, client);
+export const maintenanceDataSource = (client: AxiosInstance): MaintenanceDataSource =>
+  getIt.get(MaintenanceDataSource, client);
