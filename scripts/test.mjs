@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureInstalled, findChromium, readJson, repoRoot, run } from './lib.mjs';
+import { ensureInstalled, findChromium, readJson, run } from './lib.mjs';
 import { generate } from './generate_env.mjs';
 
 ensureInstalled();

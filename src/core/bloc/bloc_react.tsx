@@ -114,8 +114,8 @@ export function useBlocStateWhen<S>(cubit: Cubit<S>, buildWhen?: (prev: S, cur: 
   );
 }
 
-export function BlocBuilder<C extends Cubit<S>, S>(props: {
-  bloc: C;
+export function BlocBuilder<S>(props: {
+  bloc: Cubit<S>;
   buildWhen?: (previous: S, current: S) => boolean;
   builder: (state: S) => React.ReactNode;
 }): React.JSX.Element {
@@ -143,8 +143,8 @@ export function useBlocListener<S>(
   }, [cubit]);
 }
 
-export function BlocListener<C extends Cubit<S>, S>(props: {
-  bloc: C;
+export function BlocListener<S>(props: {
+  bloc: Cubit<S>;
   listenWhen?: (previous: S, current: S) => boolean;
   listener: (state: S) => void;
   children?: React.ReactNode;

@@ -6,7 +6,7 @@ import { developmentEnvData, productionEnvData, stagingEnvData, type ObfuscatedE
 export const EnvironmentToken = interfaceToken<Environment>('Environment');
 
 /** Build-time configuration of one back-end environment: one text per field. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppEnv extends Readonly<Record<AppEnvField, string>> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

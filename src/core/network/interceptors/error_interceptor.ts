@@ -1,0 +1,18 @@
+import { baseRouteCubit } from '../../di/shared_export';
+import type { Interceptor } from './interceptor';
+
+export interface ErrorSink {
+  onErrorReceived(failure: unknown, options?: { recoverSession?: boolean }): Promise<void>;
+}
+
+/** Hands every failure to the app-wide error handling without waiting for it. */
+export class ErrorInterceptor implements Interceptor {
+  constructor(
+    private readonly recoverSession: boolean = true,
+    private readonly sink: () => ErrorSink = baseRouteCubit,
+  ) {}
+
+  onError(failure: unknown): void {
+    void this.sink().onErrorReceived(failure, { recoverSession: this.recoverSession });
+  }
+}

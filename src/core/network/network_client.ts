@@ -1,0 +1,66 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppEnv } from '../environment/app_env';
+import { withConnectTimeout } from './connect_timeout';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { ErrorInterceptor } from './interceptors/error_interceptor';
+import type { Interceptor } from './interceptors/interceptor';
+import { LoadingInterceptor } from './interceptors/loading_interceptor';
+
+export interface NetworkClientFlags {
+  /** Session, accept and language headers. */
+  isAuthenticated?: boolean;
+  /** The app-wide loading overlay while the request runs. */
+  showLoading?: boolean;
+  /** Failures reach the app-wide error handling (dialog, session recovery). */
+  showError?: boolean;
+  /** False for the token and sign-out requests, whose 401 and 412 must not start another grant. */
+  recoverSession?: boolean;
+}
+
+export const CONNECT_TIMEOUT_MS = 20_000;
+
+/** Makes the short-lived HTTP client of one back-end operation. */
+export class NetworkClient {
+  static getDio({
+    isAuthenticated = true,
+    showLoading = true,
+    showError = true,
+    recoverSession = true,
+  }: NetworkClientFlags = {}): AxiosInstance {
+    const client = axios.create({
+      baseURL: AppEnv.instance.baseUrl,
+      responseType: 'json',
+      adapter: withConnectTimeout(axios.getAdapter(axios.defaults.adapter), CONNECT_TIMEOUT_MS),
+    });
+    // Accept belongs to the session headers: a client without them sends none.
+    delete client.defaults.headers.common.Accept;
+
+    const interceptors: Interceptor[] = [];
+    if (isAuthenticated) interceptors.push(new AuthInterceptor());
+    if (showLoading) interceptors.push(new LoadingInterceptor());
+    if (showError) interceptors.push(new ErrorInterceptor(recoverSession));
+    attachInterceptors(client, interceptors);
+    return client;
+  }
+}
+
+/** Requests, answers and failures all pass the stages in the order given. */
+export function attachInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+  // axios runs request handlers last-added first, answer handlers first-added first.
+  for (const i of [...interceptors].reverse()) {
+    const onRequest = i.onRequest;
+    if (onRequest) client.interceptors.request.use((config) => onRequest.call(i, config));
+  }
+  for (const i of interceptors) {
+    client.interceptors.response.use(
+      (response) => {
+        i.onResponse?.(response);
+        return response;
+      },
+      (failure: unknown) => {
+        i.onError?.(failure);
+        return Promise.reject(failure);
+      },
+    );
+  }
+}

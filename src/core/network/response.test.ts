@@ -1,0 +1,76 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ErrorModel, JsonReadError, MaintenanceStatusModel } from '../../business_logic/models';
+import { catchError, catchErrorBulk, ErrorResult, Success, type ResponseWrapper } from './response';
+
+function httpFailure(status: number, data: unknown): AxiosError {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+}
+
+const errorOf = <T>(result: ResponseWrapper<T>): ErrorModel | undefined =>
+  result.when(
+    () => undefined,
+    (e) => e,
+  );
+
+describe('catchError', () => {
+  it.each<[string, () => unknown, object]>([
+    ['a 400 body is the error itself', () => httpFailure(400, { code: 4101, message: 'x' }), { code: 4101, message: 'x' }],
+    [
+      'a 400 body keeps its violations',
+      () => httpFailure(400, { message: 'bad', violations: [{ message: 'Required', property: 'email' }] }),
+      { message: 'bad', violations: [{ message: 'Required', property: 'email' }] },
+    ],
+    ['a 400 body that is not an object gives the empty error', () => httpFailure(400, 'bad'), {}],
+    ['a 400 body the reader rejects gives the empty error', () => httpFailure(400, { code: 'x' }), {}],
+    ['a 404 reads the "error" object', () => httpFailure(404, { error: { code: 404, message: 'Not found' } }), { code: 404, message: 'Not found' }],
+    ['a 500 with an HTML body gives the empty error', () => httpFailure(500, '<html>oops</html>'), {}],
+    ['an "error" that is not an object gives the empty error', () => httpFailure(500, { error: 'boom' }), {}],
+    ['a 401 body with the payload at the top is not read', () => httpFailure(401, { code: 401, message: 'm' }), {}],
+    ['a failure without an answer gives the empty error', () => new AxiosError('timeout', AxiosError.ETIMEDOUT), {}],
+  ])('%s', async (_label, failure, expected) => {
+    const result = await catchError(() => Promise.reject(failure()));
+    expect(result).toBeInstanceOf(ErrorResult);
+    expect(errorOf(result)?.equals(ErrorModel.fromJson(expected))).toBe(true);
+  });
+
+  it('gives a reader failure as the message alone', async () => {
+    const result = await catchError(async () => MaintenanceStatusModel.fromJson({ maintenance_mode: 'true' }));
+    const error = errorOf(result);
+    expect(error?.code).toBeUndefined();
+    expect(error?.violations).toBeUndefined();
+    expect(error?.message).toMatch(/^JsonReadError: .*maintenance_mode/);
+  });
+
+  it('wraps a value, also an empty one', async () => {
+    await expect(catchError(async () => 7)).resolves.toEqual(new Success(7));
+    const empty = await catchError(async () => undefined);
+    expect(empty.when(() => 'success', () => 'error')).toBe('success');
+  });
+});
+
+describe('catchErrorBulk', () => {
+  it('succeeds with every result under its key, in the order they finished', async () => {
+    let releaseA: (v: string) => void = () => undefined;
+    const a = new Promise<string>((resolve) => (releaseA = resolve));
+    const result = catchErrorBulk(new Map([['a', a], ['b', Promise.resolve('B')], ['c', Promise.resolve('C')]]));
+    releaseA('A');
+    const map = (await result).when((m) => m, () => undefined);
+    expect([...(map ?? new Map())]).toEqual([['b', 'B'], ['c', 'C'], ['a', 'A']]);
+  });
+
+  it('fails as a whole when any call fails, listing the failures', async () => {
+    const result = await catchErrorBulk(
+      new Map<string, Promise<number>>([
+        ['a', Promise.resolve(1)],
+        ['b', Promise.reject(new JsonReadError('expected a text, got a number', ['title']))],
+        ['c', Promise.reject(httpFailure(500, {}))],
+      ]),
+    );
+    expect(errorOf(result)?.message).toBe(
+      '[JsonReadError: title: expected a text, got a number, AxiosError: Request failed with status code 500]',
+    );
+    expect(errorOf(result)?.code).toBeUndefined();
+  });
+});

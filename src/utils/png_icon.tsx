@@ -1,0 +1,20 @@
+import React from 'react';
+import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { PngIconGlyphs, type PngIconData } from './png_icon_data';
+
+export interface PngIconProps {
+  icon: PngIconData;
+  width?: number;
+  height?: number;
+  color?: string;
+}
+
+/** Draws a named icon filling a width-by-height box, tinted when a colour is given. */
+export function PngIcon({ icon, width = 16, height = 16, color = '#FFFFFF' }: PngIconProps): React.JSX.Element {
+  return (
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={`icon-${icon}`}>
+      <MaterialCommunityIcons name={PngIconGlyphs[icon]} size={Math.min(width, height)} color={color} />
+    </View>
+  );
+}
