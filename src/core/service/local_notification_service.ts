@@ -2,11 +2,11 @@ import { deviceInfo, type DeviceInfo } from '../../platform/device_info';
 import {
   localNotifications,
   type LocalNotificationsPlatform,
-  type NotificationChannelSpec,
+  type NotificationChannelConfig,
   type ReminderRequest,
 } from '../../platform/local_notifications';
 
-export const reminderChannel: NotificationChannelSpec = {
+export const reminderChannel: NotificationChannelConfig = {
   id: 'zelvo_notifications',
   name: 'Zelvo Notifications',
   description: null,

@@ -1,14 +1,30 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { NotificationModel } from '../../../business_logic/models/general/notification_model';
+import { messaging } from '../../../platform/firebase';
+import type { RemoteMessage } from '../../../platform/firebase';
 
-export class NotificationState {
-  constructor(readonly message?: unknown) {}
-}
-
-// Push intake arrives with the router; start-up already starts its init.
-export class NotificationCubit extends Cubit<NotificationState> {
+/** The last push message read: the one that opened the app, then every foreground or opened one. */
+export class NotificationCubit extends Cubit<NotificationModel | undefined> {
   constructor() {
-    super(new NotificationState());
+    super(undefined);
   }
 
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    const m = messaging();
+    const initial = await m.getInitialMessage();
+    if (initial) this.onMessage(initial);
+    m.onMessage((msg) => this.onMessage(msg));
+    m.onMessageOpenedApp((msg) => this.onMessage(msg));
+  }
+
+  private onMessage(message: RemoteMessage): void {
+    let model: NotificationModel;
+    try {
+      model = NotificationModel.fromJson(message.data);
+    } catch {
+      // A message that cannot be read is dropped.
+      return;
+    }
+    this.emit(model);
+  }
 }

@@ -1,0 +1,19 @@
+import { hostTimeZone } from './host_time_zone';
+import { FixedDeviceInfo } from './memory';
+import type { DeviceInfo } from './types';
+
+/**
+ * The browser has no Android build: those facts are fixed. Language and time zone are the
+ * browser's, so the browser tests choose them through the browser's own settings.
+ */
+export function createWebDeviceInfo(): DeviceInfo {
+  const languages =
+    typeof navigator !== 'undefined' && navigator.languages?.length ? [...navigator.languages] : ['en-US'];
+  return new FixedDeviceInfo({
+    osBuildId: 'WEB.000000.001',
+    apiLevel: 34,
+    buildNumber: '1',
+    timeZone: hostTimeZone(),
+    languages,
+  });
+}

@@ -1,0 +1,4 @@
+/** The JavaScript engine's own idea of the local zone. */
+export function hostTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}

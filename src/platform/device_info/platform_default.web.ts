@@ -1,0 +1,4 @@
+import { createWebDeviceInfo } from './device_info.web';
+import type { DeviceInfo } from './types';
+
+export const createDefaultDeviceInfo = (): DeviceInfo => createWebDeviceInfo();

@@ -1,0 +1,4 @@
+import { NativeOrientationLock } from './orientation.native';
+import type { OrientationLock } from './types';
+
+export const createDefaultOrientationLock = (): OrientationLock => new NativeOrientationLock();

@@ -1,0 +1,4 @@
+import { NativeSecureKeyStore } from './secure_store.native';
+import type { SecureKeyStore } from './types';
+
+export const createDefaultSecureKeyStore = (): SecureKeyStore => new NativeSecureKeyStore();
