@@ -9,7 +9,7 @@ const FIELDS = [
   'baseUrl', 'clientId', 'clientSecret', 'gipsDevKey', 'shuttleAesKey', 'shuttleAesIv', 'shuttleDeepLinkSchema',
   'shuttleLinkPlayStoreUrl', 'lockboxDeepLinkSchema', 'lockboxLinkPlayStoreUrl', 'wifiCertificateUrl',
   'customGrantType', 'guestClientId', 'guestClientSecret', 'guestUsername', 'guestPassword', 'storePageUrl',
-  'privacyPolicyUrl', 'careerFeedUrl',
+  'privacyPolicyUrl', 'careerFeedUrl', 'careerJobOfferNamespace',
 ];
 
 export function obfuscate(value) {

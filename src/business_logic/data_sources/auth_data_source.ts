@@ -1,6 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import { AuthResponseModel, type AuthRequestModel } from '../models';
+import { RestClient } from './rest_client';
 
-// Placeholder until the transport layer lands: holds the registry's place.
-export class AuthDataSource {
-  constructor(readonly client: AxiosInstance) {}
+/** Token grants and sign-out. */
+export class AuthDataSource extends RestClient {
+  getToken(body: AuthRequestModel): Promise<AuthResponseModel> {
+    return this.sendForObject('POST', '/oauth/v2/token', (json) => AuthResponseModel.fromJson(json), { body });
+  }
+
+  logout(): Promise<void> {
+    return this.sendForNothing('POST', '/api/app/users/logout');
+  }
 }

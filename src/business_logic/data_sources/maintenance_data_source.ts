@@ -1,6 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import { MaintenanceStatusModel } from '../models';
+import { RestClient } from './rest_client';
 
-// Placeholder until the transport layer lands: holds the registry's place.
-export class MaintenanceDataSource {
-  constructor(readonly client: AxiosInstance) {}
+/** The back end's maintenance flag. */
+export class MaintenanceDataSource extends RestClient {
+  getMaintenanceStatus(): Promise<MaintenanceStatusModel> {
+    return this.sendForObject('GET', '/api/v1/status/maintenance', (json) => MaintenanceStatusModel.fromJson(json));
+  }
 }

@@ -1,2 +1,17 @@
-// Placeholder until the transport layer lands: holds the registry's place.
-export class AuthRepository {}
+import { authDataSource } from '../../core/di/shared_export';
+import type { ResponseWrapper } from '../../core/network/response';
+import type { AuthRequestModel, AuthResponseModel } from '../models';
+import { restCall } from './repository_call';
+
+// Their own 401 or 412 must not start another grant: that would loop while the endpoint refuses.
+const noRecovery = { recoverSession: false } as const;
+
+export class AuthRepository {
+  getToken(request: AuthRequestModel): Promise<ResponseWrapper<AuthResponseModel>> {
+    return restCall(authDataSource, { auth: false, ...noRecovery }, (s) => s.getToken(request));
+  }
+
+  logout(): Promise<ResponseWrapper<void>> {
+    return restCall(authDataSource, { auth: true, ...noRecovery }, (s) => s.logout());
+  }
+}

@@ -19,6 +19,7 @@ export const appEnvFields = [
   'storePageUrl',
   'privacyPolicyUrl',
   'careerFeedUrl',
+  'careerJobOfferNamespace',
 ] as const;
 
 export type AppEnvField = (typeof appEnvFields)[number];

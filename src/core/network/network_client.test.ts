@@ -105,7 +105,7 @@ describe('LoadingInterceptor and ErrorInterceptor', () => {
     const result = await catchError(() => NetworkClient.getDio(flags).get(url));
     await settle();
     expect(t.states).toEqual(expected);
-    expect(result.when(() => 'ok', (e) => e.code)).toBe(url === '/echo' ? 'ok' : 500);
+    expect(result.when<unknown>(() => 'ok', (e) => e.code)).toBe(url === '/echo' ? 'ok' : 500);
   });
 
   it('drops the overlay when the first of two overlapping requests ends', async () => {

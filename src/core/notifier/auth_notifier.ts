@@ -110,23 +110,26 @@ export class AuthNotifier extends ChangeNotifier {
   }
 
   doLogin(samlToken: string, onProfile?: Callback, onHome?: Callback): Promise<void> {
-    const request = this.request({ grant_type: this.settings().customGrantType, saml_token: samlToken });
+    const request = (): AuthRequestModel =>
+      this.request({ grant_type: this.settings().customGrantType, saml_token: samlToken });
     return this.grant(undefined, request, true, onProfile, onHome);
   }
 
   doLoginWithRefreshToken(refreshToken: string): Promise<void> {
-    const request = this.request({ grant_type: 'refresh_token', refresh_token: refreshToken });
+    const request = (): AuthRequestModel => this.request({ grant_type: 'refresh_token', refresh_token: refreshToken });
     return this.grant(`refresh ${refreshToken}`, request, true);
   }
 
   doGuestLogin(): Promise<void> {
-    const settings = this.settings();
-    const request = this.request({
-      grant_type: settings.customGrantType,
-      type: 'GUEST',
-      username: settings.guestUsername,
-      password: settings.guestPassword,
-    });
+    const request = (): AuthRequestModel => {
+      const settings = this.settings();
+      return this.request({
+        grant_type: settings.customGrantType,
+        type: 'GUEST',
+        username: settings.guestUsername,
+        password: settings.guestPassword,
+      });
+    };
     return this.grant('guest', request, false);
   }
 
@@ -177,7 +180,7 @@ export class AuthNotifier extends ChangeNotifier {
 
   private grant(
     shareKey: string | undefined,
-    request: AuthRequestModel,
+    request: () => AuthRequestModel,
     isUserLogin: boolean,
     onSuccess?: Callback,
     onSuccess2?: Callback,
@@ -199,12 +202,20 @@ export class AuthNotifier extends ChangeNotifier {
 
   private async doCall(
     epoch: number,
-    request: AuthRequestModel,
+    buildRequest: () => AuthRequestModel,
     isUserLogin: boolean,
     onSuccess?: Callback,
     onSuccess2?: Callback,
   ): Promise<void> {
     if (epoch !== this.epoch) return;
+    let request: AuthRequestModel;
+    try {
+      request = buildRequest();
+    } catch (e) {
+      // A missing setting is a build fault, not a refused grant: report it, sign nobody out.
+      void Promise.reject(e);
+      return;
+    }
     const result = await this.repository().getToken(request);
     await result.when<Promise<void>>(
       async (answer) => {

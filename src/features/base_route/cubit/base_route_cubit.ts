@@ -1,11 +1,92 @@
+import { AxiosHeaders, isAxiosError } from 'axios';
 import { Cubit } from '../../../core/bloc/cubit';
+import { authNotifier, localStorageService } from '../../../core/di/shared_export';
+import { errorPayloadOf } from '../../../core/network/response';
+import { ErrorModel } from '../../../business_logic/models';
+import { BaseRouteError, BaseRouteInitial, BaseRouteLoading, type BaseRouteState } from './base_route_state';
 
-// Placeholder until the transport layer lands.
-export class BaseRouteInitial {}
-export type BaseRouteState = BaseRouteInitial;
+export { BaseRouteError, BaseRouteInitial, BaseRouteLoading, BaseRouteState } from './base_route_state';
 
+/** What session recovery asks of the session. */
+export interface SessionRecovery {
+  doLoginWithRefreshToken(refreshToken: string): Promise<void>;
+  doGuestLogin(): Promise<void>;
+  clearSessionData(): Promise<void>;
+}
+
+export interface RecoveryTokenStore {
+  getStoredToken(): Promise<string>;
+  getStoredRefreshToken(): Promise<string>;
+}
+
+export interface BaseRouteCubitDeps {
+  session?: () => SessionRecovery;
+  store?: () => RecoveryTokenStore;
+}
+
+export interface ErrorReportOptions {
+  /** False for the token and sign-out requests: their 401 and 412 are plain errors. */
+  recoverSession?: boolean;
+}
+
+/** The app-wide request status behind the loading overlay and the error dialog. */
 export class BaseRouteCubit extends Cubit<BaseRouteState> {
-  constructor() {
+  private readonly session: () => SessionRecovery;
+  private readonly store: () => RecoveryTokenStore;
+
+  constructor(deps: BaseRouteCubitDeps = {}) {
     super(new BaseRouteInitial());
+    this.session = deps.session ?? authNotifier;
+    this.store = deps.store ?? localStorageService;
+  }
+
+  onLoading(): void {
+    this.emit(new BaseRouteLoading());
+  }
+
+  clear(): void {
+    this.emit(new BaseRouteInitial());
+  }
+
+  showError(message: string): void {
+    this.emit(new BaseRouteError(new ErrorModel({ message })));
+  }
+
+  /** Reacts to a failed request; completes when its session work is done. */
+  async onErrorReceived(failure: unknown, options: ErrorReportOptions = {}): Promise<void> {
+    const response = isAxiosError(failure) ? failure.response : undefined;
+    const status = response?.status;
+    const recover = options.recoverSession ?? true;
+
+    if (recover && (status === 401 || status === 412)) {
+      // An answer to a request made with a token that has since been replaced belongs to a
+      // session that is already gone: recovering again would undo the newer session.
+      if (await this.sentWithReplacedToken(failure)) return;
+      const session = this.session();
+      if (status === 401) {
+        const refreshToken = await this.store().getStoredRefreshToken();
+        if (refreshToken !== '') await session.doLoginWithRefreshToken(refreshToken);
+        else await session.doGuestLogin();
+      } else {
+        await session.clearSessionData();
+        await session.doGuestLogin();
+      }
+      return;
+    }
+
+    if (response === undefined) {
+      this.emit(new BaseRouteError(new ErrorModel({})));
+      return;
+    }
+    const error = errorPayloadOf(response.status, response.data) ?? new ErrorModel({ code: response.status });
+    this.emit(new BaseRouteError(error));
+  }
+
+  private async sentWithReplacedToken(failure: unknown): Promise<boolean> {
+    if (!isAxiosError(failure)) return false;
+    const sent = AxiosHeaders.from(failure.config?.headers ?? {}).get('Authorization');
+    if (typeof sent !== 'string' || sent === '') return false;
+    const current = await this.store().getStoredToken();
+    return sent !== `Bearer ${current}`;
   }
 }

@@ -1,0 +1,124 @@
+// The test-only control endpoint under /__control/: reset, maintenance, queued failures,
+// configuration, ready-made sessions and the log of what the app sent.
+import { answer, fail } from './http_util.mjs';
+import { userByRole } from './fixtures/users.mjs';
+import { advanceQueue } from './handlers/queues.mjs';
+
+const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
+
+function asObject(body) {
+  if (body === undefined) return {};
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw fail.badRequest('Serve un oggetto JSON');
+  return body;
+}
+
+function queueFailure(state, body) {
+  const status = body.status === undefined ? undefined : Number(body.status);
+  if (status !== undefined && !FAILURE_STATUSES.has(status)) {
+    throw fail.invalid('status', `Stato non gestito: ${body.status}`);
+  }
+  const slowMs = body.slowMs === undefined ? 0 : Number(body.slowMs);
+  if (!Number.isFinite(slowMs) || slowMs < 0) throw fail.invalid('slowMs', 'Numero non negativo');
+  if (status === undefined && !slowMs && !body.malformed) {
+    throw fail.badRequest('Indicare status, slowMs o malformed');
+  }
+  const count = body.count === undefined ? 1 : Number(body.count);
+  if (!Number.isInteger(count) || count < 1) throw fail.invalid('count', 'Intero positivo');
+  const entry = {
+    status,
+    count,
+    slowMs,
+    malformed: body.malformed === true,
+    path: typeof body.path === 'string' ? body.path : undefined,
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+    body: body.body,
+  };
+  state.failures.push(entry);
+  return entry;
+}
+
+function setConfig(state, body) {
+  const versions = state.data.configuration.version;
+  for (const key of [
+    'minimum_android_version',
+    'recommend_android_version',
+    'minimum_ios_version',
+    'recommend_ios_version',
+  ]) {
+    if (body[key] !== undefined) versions[key] = body[key] === null ? null : String(body[key]);
+  }
+  if (body.polling_time !== undefined) {
+    state.data.configuration.polling_time =
+      body.polling_time === null ? null : { ...state.data.configuration.polling_time, ...body.polling_time };
+  }
+  if (body.landing !== undefined) state.data.configuration.landingEnabled = body.landing !== false;
+  return {
+    version: versions,
+    polling_time: state.data.configuration.polling_time,
+    landing: state.data.configuration.landingEnabled,
+  };
+}
+
+function mintSession(state, body) {
+  const role = body.role ?? 'student';
+  if (role === 'guest') return { ...state.tokens.issue({ kind: 'guest' }), role };
+  const user = userByRole(role);
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus o guest');
+  return {
+    ...state.tokens.issue({ kind: 'user', userId: user.id }),
+    role,
+    user: { id: user.id, username: user.username, roles: user.roles, matriculation: user.matriculation },
+  };
+}
+
+function listRequests(state, query) {
+  const prefix = query.get('path');
+  const method = query.get('method')?.toUpperCase();
+  const requests = state.requests.filter(
+    (r) => (!prefix || r.path.startsWith(prefix)) && (!method || r.method === method),
+  );
+  return { requests };
+}
+
+/** Answers a /__control/ request; `path` is the part after the prefix. */
+export function handleControl(state, method, path, query, rawBody) {
+  const key = `${method} ${path}`;
+  switch (key) {
+    case 'POST reset':
+      state.reset();
+      return answer.json({ ok: true });
+    case 'POST maintenance': {
+      const body = asObject(rawBody);
+      if (typeof body.on !== 'boolean') throw fail.invalid('on', 'Serve true o false');
+      state.maintenance = body.on;
+      return answer.json({ maintenance_mode: state.maintenance });
+    }
+    case 'POST fail':
+      return answer.json({ queued: queueFailure(state, asObject(rawBody)), pending: state.failures.length });
+    case 'GET fail':
+      return answer.json({ pending: state.failures });
+    case 'DELETE fail':
+      state.failures = [];
+      return answer.json({ ok: true });
+    case 'POST config':
+      return answer.json(setConfig(state, asObject(rawBody)));
+    case 'POST session':
+      return answer.json(mintSession(state, asObject(rawBody)));
+    case 'POST tokens/expire':
+      state.tokens.expireAccessTokens();
+      return answer.json({ ok: true });
+    case 'GET requests':
+      return answer.json(listRequests(state, query));
+    case 'DELETE requests':
+      state.requests = [];
+      return answer.json({ ok: true });
+    case 'POST queue/advance': {
+      const body = asObject(rawBody);
+      const queue = advanceQueue(state.data, body.queue_id === undefined ? undefined : Number(body.queue_id));
+      if (!queue) throw fail.notFound('Coda non trovata');
+      return answer.json({ queue_id: queue.queue_id, status: queue.status });
+    }
+    default:
+      throw fail.notFound(`Comando di controllo sconosciuto: ${method} /__control/${path}`);
+  }
+}

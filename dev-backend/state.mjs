@@ -1,0 +1,28 @@
+// Everything the server remembers between requests, and the reset back to the fixtures.
+import { createTokenStore } from './auth.mjs';
+import { buildData } from './fixtures/index.mjs';
+
+const MAX_LOGGED_REQUESTS = 500;
+
+export function createState(env) {
+  const state = {
+    env,
+    tokens: createTokenStore(),
+    maintenance: false,
+    failures: [],
+    requests: [],
+    data: buildData(new Date()),
+    reset() {
+      state.maintenance = false;
+      state.failures = [];
+      state.requests = [];
+      state.tokens.clear();
+      state.data = buildData(new Date());
+    },
+    logRequest(entry) {
+      state.requests.push(entry);
+      if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
+    },
+  };
+  return state;
+}

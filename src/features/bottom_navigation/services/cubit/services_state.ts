@@ -1,0 +1,3 @@
+export abstract class ServicesState {}
+
+export class ServicesInitial extends ServicesState {}

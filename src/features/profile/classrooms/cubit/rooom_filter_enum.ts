@@ -1,0 +1,6 @@
+/** Which kind of rooms the classrooms page shows. */
+export enum RooomFilterEnum {
+  allRooms = 'allRooms',
+  studyRooms = 'studyRooms',
+  lessonRoom = 'lessonRoom',
+}

@@ -1,0 +1,183 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { authNotifier, localStorageService, userRepository } from '../../../core/di/shared_export';
+import type { ResponseWrapper } from '../../../core/network/response';
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
+import type {
+  BadgeResponse,
+  ConfigurationResponse,
+  InfoProfileBaseTypeModel,
+  UserProfileResponse,
+  UserResponse,
+} from '../../../business_logic/models';
+import { RoleTypes, getRoleTypesFromString, roleToString } from '../../../utils/role_utils';
+import { NeedPrivacy, ProfileData, ProfileInitial, type ProfileState } from './profile_state';
+
+/** The user operations the profile loads. */
+export interface ProfileRepository {
+  getBadge(): Promise<ResponseWrapper<BadgeResponse>>;
+  putNewCareer(careerId: string): Promise<ResponseWrapper<BadgeResponse>>;
+  getUserProfile(): Promise<ResponseWrapper<UserProfileResponse>>;
+  getConfiguration(): Promise<ResponseWrapper<ConfigurationResponse>>;
+  getUser(): Promise<ResponseWrapper<UserResponse>>;
+}
+
+/** The preferences the profile reads and writes. */
+export interface ProfileStore {
+  getStoredToken(): Promise<string>;
+  isFirstLogin(): Promise<boolean>;
+  storeExamPolling(seconds: number): Promise<void>;
+  storePresencePolling(seconds: number): Promise<void>;
+  storeFirstLogin(): Promise<void>;
+}
+
+export interface ProfileCubitDeps {
+  repository?: () => ProfileRepository;
+  store?: () => ProfileStore;
+  status?: () => AuthStatus;
+  /** Registers this device (id and push token) for a student. */
+  registerDevice?: () => Promise<void>;
+  /** Initialises the presence service for a student. */
+  setupPresenceService?: () => Promise<void>;
+}
+
+// ---- Not built yet: device registration and the presence service set-up arrive with the
+// attendance feature, which supplies these two steps. Until then a student's load skips them.
+const registerDeviceLater = async (): Promise<void> => undefined;
+const setupPresenceServiceLater = async (): Promise<void> => undefined;
+
+const studentRole = roleToString(RoleTypes.student);
+
+function heldUnlessFailed<T>(result: ResponseWrapper<T>, held: T | undefined): T | undefined {
+  return result.when<T | undefined>(
+    (value) => value,
+    () => held,
+  );
+}
+
+/** The general-conditions page that a first sign-in must show, if the configuration names one. */
+function privacyRequest(configuration: ConfigurationResponse, isFirstLogin: boolean): NeedPrivacy | undefined {
+  const landing = configuration.landing;
+  const title = landing?.name;
+  const url = landing?.link?.url;
+  if (!isFirstLogin || landing?.ignore_after_first !== true || title === undefined || url === undefined) {
+    return undefined;
+  }
+  // An alumnus among the role options opens the page in place of the current one.
+  const offersAlumnus = (configuration.role_options ?? []).some(
+    (option) => getRoleTypesFromString(option.value ?? '') === RoleTypes.alumnus,
+  );
+  return new NeedPrivacy(title, url, !offersAlumnus);
+}
+
+/**
+ * The signed-in user's badge, profile, configuration and user record. A failed request keeps
+ * the value of the previous load, so a reload never loses what is shown.
+ */
+export class ProfileCubit extends Cubit<ProfileState> {
+  private readonly repository: () => ProfileRepository;
+  private readonly store: () => ProfileStore;
+  private readonly status: () => AuthStatus;
+  private readonly registerDevice: () => Promise<void>;
+  private readonly setupPresenceService: () => Promise<void>;
+
+  /** The stored access token of the last load (sent with the profile picture). */
+  token = '';
+  private userProfile: UserProfileResponse | undefined;
+  private badge: BadgeResponse | undefined;
+  private configuration: ConfigurationResponse | undefined;
+  private user: UserResponse | undefined;
+  // A sign-out starts a new generation: loads started before it must not bring the user back.
+  private generation = 0;
+
+  constructor(deps: ProfileCubitDeps = {}) {
+    super(new ProfileInitial());
+    this.repository = deps.repository ?? userRepository;
+    this.store = deps.store ?? localStorageService;
+    this.status = deps.status ?? (() => authNotifier().status);
+    this.registerDevice = deps.registerDevice ?? registerDeviceLater;
+    this.setupPresenceService = deps.setupPresenceService ?? setupPresenceServiceLater;
+  }
+
+  /** Loads the profile; does nothing without a stored token and a signed-in session. */
+  async init({ careerId }: { careerId?: string } = {}): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+
+    const token = await this.store().getStoredToken();
+    if (token === '' || this.status() !== AuthStatus.authenticated || !current()) return;
+    this.token = token;
+    const repository = this.repository();
+
+    const badge = await (careerId !== undefined ? repository.putNewCareer(careerId) : repository.getBadge());
+    if (!current()) return;
+    this.badge = heldUnlessFailed(badge, this.badge);
+
+    const userProfile = await repository.getUserProfile();
+    if (!current()) return;
+    this.userProfile = heldUnlessFailed(userProfile, this.userProfile);
+
+    const configuration = await repository.getConfiguration();
+    if (!current()) return;
+    const loaded = configuration.when<ConfigurationResponse | undefined>(
+      (value) => value,
+      () => undefined,
+    );
+    if (loaded !== undefined) {
+      const isFirstLogin = await this.store().isFirstLogin();
+      if (!current()) return;
+      this.takeConfiguration(loaded, isFirstLogin);
+    }
+
+    const user = await repository.getUser();
+    if (!current()) return;
+    this.user = heldUnlessFailed(user, this.user);
+
+    if (this.user?.user?.roles?.includes(studentRole)) {
+      await this.runStudentSetup();
+      if (!current()) return;
+    }
+
+    this.emit(new ProfileData(this.userProfile, this.badge, this.configuration, this.user));
+  }
+
+  /** The alumnus sections of the held profile; empty when there are none. */
+  getAlumnusList(): readonly InfoProfileBaseTypeModel[] {
+    return this.userProfile?.alumnus_profile ?? [];
+  }
+
+  /** On sign-out: forget the user. */
+  resetProfile(): void {
+    this.generation++;
+    this.token = '';
+    this.userProfile = undefined;
+    this.badge = undefined;
+    this.configuration = undefined;
+    this.user = undefined;
+    this.emit(new ProfileInitial());
+  }
+
+  private takeConfiguration(configuration: ConfigurationResponse, isFirstLogin: boolean): void {
+    const store = this.store();
+    // Started, not awaited: a failed write only costs the polling default next time.
+    const ignore = () => undefined;
+    store.storeExamPolling(configuration.polling_time?.exams ?? 0).catch(ignore);
+    store.storePresencePolling(configuration.polling_time?.presences ?? 0).catch(ignore);
+    store.storeFirstLogin().catch(ignore);
+    this.configuration = configuration;
+    const privacy = privacyRequest(configuration, isFirstLogin);
+    if (privacy) this.emit(privacy);
+  }
+
+  private async runStudentSetup(): Promise<void> {
+    try {
+      await this.registerDevice();
+    } catch {
+      // A device without push support cannot register; the profile still loads.
+    }
+    try {
+      await this.setupPresenceService();
+    } catch (e) {
+      if (__DEV__) console.debug(`ProfileCubit _setupPresenceService error: ${String(e)}`);
+    }
+  }
+}

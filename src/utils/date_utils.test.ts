@@ -1,0 +1,136 @@
+import fc from 'fast-check';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../l10n/app_localizations';
+import { DateTime, parseIso8601 } from './date_time';
+import {
+  convertDateStringFormat,
+  customTryParse,
+  getDayFromWeekDay,
+  getDayInitialFromWeekDay,
+  getFullDate,
+  getHourFromDate,
+  getLessonDuration,
+  getMonthFromMonthNum,
+  getMonthYearFromDateTime,
+  getShortDateMonth,
+  getShortMonthFromMonthNum,
+} from './date_utils';
+
+const it_ = new AppLocalizationsIt();
+const en = new AppLocalizationsEn();
+
+describe('customTryParse', () => {
+  it.each([
+    ['2024-03-05T10:15:00Z', DateTime.utc(2024, 3, 5, 10, 15)],
+    ['2024-03-05T10:15:00+01:00', DateTime.utc(2024, 3, 5, 9, 15)],
+    ['2024-03-05 10:15:00.123456', DateTime.local(2024, 3, 5, 10, 15, 0, 123, 456)],
+    ['20240305', DateTime.local(2024, 3, 5)],
+    ['2024-03-5 10:15', DateTime.local(2024, 3, 5, 10, 15)],
+    ['2024-03-5', DateTime.local(2024, 3, 5)],
+    ['05-03-2024', DateTime.local(2024, 3, 5)],
+    ['5-3-2024', DateTime.local(2024, 3, 5)],
+  ])('reads %s', (text, expected) => {
+    expect(customTryParse(text)?.equals(expected)).toBe(true);
+  });
+
+  it.each(['5/3/2024', '', 'domani', '2024-13-01', '2024-02-30', '31-02-2024', '2024-03-05T25:00', '2024-03-5 10:15:00', '2024-03-05 '])(
+    'gives no date for %p',
+    (text) => {
+      expect(customTryParse(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('parseIso8601', () => {
+  it.each(['2024-05-10 09:00', '2024-05-10T09:00:00Z', '2024-05-10', '+002024-05-10T09:00Z', '2024-05-10T0900', '2024-05-10T09:00:00,5-0230'])('accepts %s', (t) => {
+    expect(parseIso8601(t)).toBeDefined();
+  });
+
+  it.each(['10-05-2024', '2024-5-10', '2024-05-10T9:00', '2024-05-10T09:00:', '2024-05-10Z', 'x'])('rejects %s', (t) => {
+    expect(parseIso8601(t)).toBeUndefined();
+  });
+
+  // The usual shape is read by hand; a leading "+" sends the same date through the general pattern,
+  // and both must agree on every text.
+  it('reads the usual shape like the general pattern does', () => {
+    const piece = fc.constantFrom('-', '03', '05', '31', ' ', 'T', '10', ':', '15', '00', '.', '5', 'Z', 'z', '+', '01', '9', ',');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 14 }), (parts) => {
+        const t = `2024-${parts.join('')}`;
+        const fast = parseIso8601(t);
+        const general = parseIso8601(`+${t}`);
+        expect(fast === undefined ? undefined : fast.toString()).toBe(general === undefined ? undefined : general.toString());
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('text forms of a date', () => {
+  it('writes local and UTC values with and without Z, microseconds only when present', () => {
+    expect(DateTime.local(2024, 5, 6, 9, 30).toString()).toBe('2024-05-06 09:30:00.000');
+    expect(DateTime.utc(2024, 5, 6, 9, 30, 1, 2, 3).toString()).toBe('2024-05-06 09:30:01.002003Z');
+    expect(DateTime.utc(2024, 5, 6, 9, 30).toIso8601String()).toBe('2024-05-06T09:30:00.000Z');
+  });
+
+  it('compares the instant and the kind', () => {
+    const utc = DateTime.utc(2024, 5, 6);
+    expect(utc.equals(DateTime.fromMillisecondsSinceEpoch(utc.millisecondsSinceEpoch, true))).toBe(true);
+    expect(utc.equals(utc.toLocal())).toBe(false);
+    expect(utc.hashCode).toBe(DateTime.utc(2024, 5, 6).hashCode);
+  });
+});
+
+describe('date texts', () => {
+  const date = DateTime.local(2024, 3, 5, 9, 5);
+
+  it.each([
+    [getFullDate, it_, '5 Marzo 2024'],
+    [getShortDateMonth, en, '5 March'],
+    [getMonthYearFromDateTime, en, 'March 2024'],
+  ])('%p gives %s', (fn, l10n, expected) => {
+    expect(fn(date, l10n)).toBe(expected);
+    expect(fn(undefined, l10n)).toBe('-');
+  });
+
+  it.each([
+    [DateTime.local(2024, 3, 5, 9, 5), '09:05'],
+    [DateTime.local(2024, 3, 5), '-'],
+    [undefined, '-'],
+  ])('getHourFromDate(%s) is %s', (d, expected) => {
+    expect(getHourFromDate(d)).toBe(expected);
+  });
+
+  it.each([
+    [90, '1 h 30 min'],
+    [120, '2 h'],
+    [45, '0 h 45 min'],
+    [0, '0 h'],
+  ])('a %i-minute lesson lasts %s', (minutes, expected) => {
+    const start = DateTime.local(2024, 3, 5, 9);
+    expect(getLessonDuration(start.add(minutes * 60000), start)).toBe(expected);
+  });
+
+  it('gives 0 h when an end is missing', () => {
+    expect(getLessonDuration(undefined, date)).toBe('0 h');
+  });
+
+  it.each([
+    [getMonthFromMonthNum, 5, 'Maggio', 'May'],
+    [getShortMonthFromMonthNum, 2, 'Feb', 'Feb'],
+    [getShortMonthFromMonthNum, 12, 'Dic', 'Dec'],
+    [getDayFromWeekDay, 1, 'Lunedì', 'Monday'],
+    [getDayInitialFromWeekDay, 7, 'D', 'S'],
+    [getMonthFromMonthNum, 13, '', ''],
+    [getDayFromWeekDay, 0, '', ''],
+  ])('%p(%i) is %s / %s', (fn, n, italian, english) => {
+    expect([fn(n, it_), fn(n, en)]).toEqual([italian, english]);
+  });
+
+  it.each([
+    ['05/03/2024', '2024-03-05'],
+    ['5/3/2024', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+  ])('convertDateStringFormat(%s) is %s', (input, expected) => {
+    expect(convertDateStringFormat(input)).toBe(expected);
+  });
+});
