@@ -4,15 +4,15 @@ test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
 });
 
-test('a fresh start shows the first page in the dark theme with Poppins', async ({ page }) => {
+test('a fresh start shows its first page in the dark theme with Poppins', async ({ page }) => {
   await page.goto('/');
-  const first = page.getByTestId('first-page');
+  const first = page.getByTestId('page-/feedNotLogged');
   await expect(first).toBeVisible();
   const look = await first.evaluate((el) => {
-    const title = el.querySelector('div[dir], div') ?? el;
+    const title = el.querySelector('[dir="auto"]') ?? el;
     return {
       background: getComputedStyle(el).backgroundColor,
-      font: getComputedStyle(title.firstElementChild ?? title).fontFamily,
+      font: getComputedStyle(title).fontFamily,
     };
   });
   expect(look.background).toBe('rgb(0, 34, 66)');
@@ -29,6 +29,6 @@ test('the page follows the browser language', async ({ browser, baseURL }) => {
   const ctx = await browser.newContext({ locale: 'it-IT', baseURL });
   const page = await ctx.newPage();
   await page.goto('/');
-  await expect(page.getByText('Benvenuto')).toBeVisible();
+  await expect(page.getByText('Argomenti')).toBeVisible();
   await ctx.close();
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { MyApp } from './app';
+import { MyApp, resetAppRouterForTests } from './app';
 import { getIt } from './core/di/registry';
 import { AppEnv } from './core/environment/app_env';
 import { registerDependencies } from './core/di/register_dependencies';
-import { maintenanceCubit } from './core/di/shared_export';
+import { authNotifier, maintenanceCubit } from './core/di/shared_export';
+import { AuthNotifier, AuthStatus } from './core/notifier/auth_notifier';
 import { appRouter } from './core/routes/app_router';
 import { setAppLifecycle } from './platform/lifecycle';
 import { MemoryAppLifecycle } from './platform/lifecycle/memory';
@@ -17,8 +18,16 @@ describe('MyApp', () => {
     AppEnv.resetForTests();
     setAppLifecycle(new MemoryAppLifecycle());
     registerDependencies();
+    resetAppRouterForTests();
+    // The splash settles the session as a guest without a back end.
+    jest.spyOn(AuthNotifier.prototype, 'checkToken').mockImplementation(async function (this: AuthNotifier) {
+      this.status = AuthStatus.guest;
+      (this as unknown as { notifyListeners(): void }).notifyListeners();
+    });
   });
   afterEach(() => {
+    jest.restoreAllMocks();
+    appRouter.stop();
     getIt.reset();
     AppEnv.resetForTests();
   });
@@ -26,26 +35,33 @@ describe('MyApp', () => {
   it('follows the device language when nothing is stored', async () => {
     setDeviceInfo(new FixedDeviceInfo({ languages: ['it-IT'] }));
     render(<MyApp />);
-    expect(await screen.findByText('Benvenuto')).toBeTruthy();
+    expect(await screen.findByTestId('page-/feedNotLogged')).toBeTruthy();
+    expect(screen.getByText('Argomenti')).toBeTruthy();
+    expect(authNotifier().status).toBe(AuthStatus.guest);
   });
 
   it('covers the page while maintenance is on, keeps it mounted, and leaves "/maintenance" for "/home"', async () => {
     setDeviceInfo(new FixedDeviceInfo({ languages: ['de-DE'] }));
     render(<MyApp />);
-    const page = await screen.findByTestId('first-page');
+    const page = await screen.findByTestId('page-/feedNotLogged');
     act(() => maintenanceCubit().updateMaintenanceStatus(true));
-    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
-    expect(screen.getByTestId('first-page')).toBe(page);
-    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getAllByTestId('maintenance-screen')).toHaveLength(1);
+    expect(screen.getByTestId('page-/feedNotLogged')).toBe(page);
+    expect(screen.getByText('Arguments')).toBeTruthy();
 
-    appRouter.go('/maintenance');
+    act(() => appRouter.go('/feedNotLogged/loginWebView'));
     act(() => maintenanceCubit().updateMaintenanceStatus(false));
     expect(screen.queryByTestId('maintenance-screen')).toBeNull();
-    expect(appRouter.location).toBe('/home');
+    expect(appRouter.location).toBe('/feedNotLogged/loginWebView');
 
-    appRouter.go('/feedNotLogged/loginWebView');
+    // Signed in, the maintenance page is left for the home once maintenance ends.
+    act(() => {
+      authNotifier().status = AuthStatus.authenticated;
+      appRouter.go('/maintenance');
+    });
+    expect(appRouter.location).toBe('/maintenance');
     act(() => maintenanceCubit().updateMaintenanceStatus(true));
     act(() => maintenanceCubit().updateMaintenanceStatus(false));
-    expect(appRouter.location).toBe('/feedNotLogged/loginWebView');
+    expect(appRouter.location).toBe('/home');
   });
 });

@@ -1,19 +1,26 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen } from './core/bloc/bloc_react';
 import { darkTheme } from './core/theme/app_theme';
-import { AppColors, Fonts } from './core/theme/app_colors';
+import { AppColors } from './core/theme/app_colors';
 import { fontMap } from './core/theme/fonts';
 import { LangCubit } from './l10n/lang_cubit';
-import { lookupAppLocalizations, resolveLanguage, tr } from './l10n/app_localizations';
-import { LocalizationsContext, useL10n } from './shared/context_extension';
-import { localStorageService, maintenanceCubit } from './core/di/shared_export';
+import { lookupAppLocalizations, resolveLanguage } from './l10n/app_localizations';
+import { LocalizationsContext } from './shared/context_extension';
+import { analyticsNavigatorObserver, authNotifier, localStorageService, maintenanceCubit } from './core/di/shared_export';
 import { MaintenanceCubit } from './features/maintenance/cubit/maintenance_cubit';
 import { MantainanceScreen } from './features/maintenance/view/mantainance_screen';
 import { appRouter } from './core/routes/app_router';
+import { parseLocation } from './core/routes/route_matcher';
+import { routeTable } from './core/routes/route_table';
+import { RouterView } from './core/routes/router_view';
+import { Shell } from './core/routes/shell';
+import { AnalyticsNavigatorObserver } from './core/routes/analytics_navigator_observer';
+import { MainNavigationScreen } from './features/bottom_navigation/main_navigation_screen/main_navigation_screen';
+import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
 
@@ -44,7 +51,7 @@ function AppBody(): React.JSX.Element {
   useBlocListener(
     maintenance,
     (s) => {
-      if (!s.isMaintenance && appRouter.location === '/maintenance') appRouter.go('/home');
+      if (!s.isMaintenance && parseLocation(appRouter.location).path === '/maintenance') appRouter.go('/home');
     },
     (a, b) => a.isMaintenance !== b.isMaintenance,
   );
@@ -54,7 +61,7 @@ function AppBody(): React.JSX.Element {
       <PaperProvider theme={darkTheme}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
-            <View style={styles.fill}>{fontsLoaded ? <MaintenanceGate><FirstPage /></MaintenanceGate> : null}</View>
+            <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>
@@ -80,20 +87,36 @@ export function MaintenanceGate({ children }: { children: React.ReactNode }): Re
   );
 }
 
-// Stands in for the router's pages until they arrive.
-function FirstPage(): React.JSX.Element {
-  const l10n = useL10n();
+let routerStarted = false;
+
+/** Starts the one router on first use: at the platform's initial location, following the session. */
+export function startAppRouter(): void {
+  if (routerStarted) return;
+  routerStarted = true;
+  appRouter.start({
+    table: routeTable,
+    session: authNotifier(),
+    history: browserHistory(),
+    observers: (n) => (n === 'root' ? analyticsNavigatorObserver() : new AnalyticsNavigatorObserver()),
+  });
+}
+
+export function resetAppRouterForTests(): void {
+  routerStarted = false;
+}
+
+function AppRouterView(): React.JSX.Element {
+  useMemo(startAppRouter, []);
   return (
-    <View style={styles.page} testID="first-page">
-      <Text style={styles.title}>Zelvo</Text>
-      <Text style={styles.subtitle}>{tr(l10n, 'Benvenuto', 'Welcome')}</Text>
-    </View>
+    <MaintenanceGate>
+      <RouterView
+        shell={(content) => <Shell>{content}</Shell>}
+        main={(branches) => <MainNavigationScreen>{branches}</MainNavigationScreen>}
+      />
+    </MaintenanceGate>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.page },
-  page: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: Fonts.bold, fontSize: 32, color: AppColors.white },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.white60, marginTop: 8 },
 });

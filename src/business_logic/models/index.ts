@@ -17,6 +17,7 @@ export * from './alumni/filter_attribute_model';
 export * from './alumni/filter_choice_model';
 export * from './alumni/filter_item_model';
 export * from './alumni/filters_model';
+export * from './alumni/filter_selection_model';
 export * from './alumni/info_profile_base_type_model';
 export * from './alumni/info_profile_icon_text_type_model';
 export * from './alumni/sub_label_model';

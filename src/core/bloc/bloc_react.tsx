@@ -96,21 +96,35 @@ export function useBlocState<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** Subscribes with a filter: the component re-renders only when `buildWhen(previous, current)` holds. */
+/**
+ * Subscribes with a filter: the component re-renders only when `buildWhen(previous, current)` holds,
+ * where `previous` is the state seen before `current` (built or not).
+ */
 export function useBlocStateWhen<S>(cubit: Cubit<S>, buildWhen?: (prev: S, cur: S) => boolean): S {
-  const shown = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
-  if (shown.current === null || shown.current.cubit !== cubit) shown.current = { cubit, state: cubit.state };
+  const ref = useRef<{ cubit: Cubit<S>; shown: S; lastSeen: S } | null>(null);
+  if (ref.current === null || ref.current.cubit !== cubit) {
+    ref.current = { cubit, shown: cubit.state, lastSeen: cubit.state };
+  }
+  const whenRef = useRef(buildWhen);
+  whenRef.current = buildWhen;
+  const take = (s: S) => {
+    const r = ref.current!;
+    if (s === r.lastSeen) return;
+    if (!whenRef.current || whenRef.current(r.lastSeen, s)) r.shown = s;
+    r.lastSeen = s;
+  };
   return useSyncExternalStore(
     (cb) =>
       cubit.stream.subscribe((s) => {
-        const prev = shown.current!.state;
-        if (!buildWhen || buildWhen(prev, s)) {
-          shown.current = { cubit, state: s };
-          cb();
-        }
+        take(s);
+        cb();
       }),
-    () => shown.current!.state,
-    () => shown.current!.state,
+    // A state emitted between the render and the subscription is caught up here.
+    () => {
+      take(cubit.state);
+      return ref.current!.shown;
+    },
+    () => ref.current!.shown,
   );
 }
 

@@ -1,0 +1,188 @@
+import { AppRouter } from './app_router';
+import { redirectFor, resolveRedirects } from './redirect';
+import { routeTable, RoutesEnum, readShouldSave } from './route_table';
+import { matchLocation } from './route_matcher';
+import { AuthStatus } from '../notifier/auth_notifier';
+import { ChangeNotifier } from '../bloc/change_notifier';
+import { MemoryBrowserHistory } from '../../platform/browser_history/memory';
+import type { Navigator } from './router_state';
+
+class FakeSession extends ChangeNotifier {
+  constructor(public status: AuthStatus) {
+    super();
+  }
+  set(status: AuthStatus): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+const { checkingAuth, guest, authenticated } = AuthStatus;
+
+describe('redirect', () => {
+  it.each([
+    [checkingAuth, '/home', '/splash'],
+    [checkingAuth, '/splash', '/splash'],
+    [guest, '/home/profile', '/feedNotLogged'],
+    [guest, '/privacy?title=a&url=b', '/feedNotLogged'],
+    [guest, '/feedNotLogged/chooseLogin/login', '/feedNotLogged/chooseLogin/login'],
+    [guest, '/', '/feedNotLogged'],
+    [authenticated, '/feedNotLogged/loginWebView', '/home'],
+    [authenticated, '/splash', '/home'],
+    [authenticated, '/', '/home'],
+    [authenticated, '/services/', '/services/'],
+    [authenticated, '/feedNotLogged/chooseLogin', '/feedNotLogged/chooseLogin'],
+  ])('%s at %s ends on %s', (status, from, to) => {
+    expect(resolveRedirects(from, () => status)).toBe(to);
+  });
+
+  it('goes to "/home" for "/" alone, once the trailing slash of longer paths is gone', () => {
+    expect(redirectFor('/', authenticated)).toBe('/home');
+    expect(redirectFor('/services/', authenticated)).toBeUndefined();
+  });
+
+  it('fails past five redirects in a row', () => {
+    let n = 0;
+    // A session whose status flips on every look sends the location back and forth.
+    const flip = () => (n++ % 2 === 0 ? guest : checkingAuth);
+    expect(() => resolveRedirects('/home', flip)).toThrow();
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/home/profile/calendar/lesson/attendance/12', '/home/profile/calendar/lesson/attendance/:id', 0, { id: '12' }],
+    ['/services/career/offers/a%2Fb/apply', '/services/career/offers/:id/apply', 'base', { id: 'a/b' }],
+    ['/feedNotLogged/detail-event', '/feedNotLogged/detail-event', 3, {}],
+    ['/privacy?title=T', '/privacy', 'base', {}],
+    ['/splash', '/splash', 'root', {}],
+  ] as const)('%s matches %s on %s', (location, fullPath, navigator, params) => {
+    const m = matchLocation(routeTable, location)!;
+    const last = m.matches[m.matches.length - 1];
+    expect([last.fullPath, last.navigator, last.pathParameters]).toEqual([fullPath, navigator, params]);
+  });
+
+  it('has no route for unknown locations', () => {
+    expect(matchLocation(routeTable, '/home/nothing')).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, true],
+    ['false', false],
+    ['true', true],
+    ['no', true],
+  ])('shouldSave %s reads as %s', (text, flag) => {
+    expect(readShouldSave(text)).toBe(flag);
+  });
+
+  it('builds the two parameterised locations', () => {
+    expect(RoutesEnum.applyOffer('77')).toBe('/services/career/offers/77/apply');
+    expect(RoutesEnum.lessonAttendanceRoute(5)).toBe('/home/profile/calendar/lesson/attendance/5');
+  });
+});
+
+describe('AppRouter', () => {
+  function start(status: AuthStatus, initial = '/') {
+    const session = new FakeSession(status);
+    const pushes: Array<[Navigator, string | undefined]> = [];
+    const history = new MemoryBrowserHistory(initial);
+    const router = new AppRouter();
+    router.start({ table: routeTable, session, history, observers: (n) => ({ didPush: (p) => pushes.push([n, p.name]) }) });
+    return { router, session, pushes, history };
+  }
+
+  it('starts on "/splash" and follows the session to the first real page', () => {
+    const { router, session } = start(checkingAuth, '/home/profile');
+    expect(router.location).toBe('/splash');
+    session.set(guest);
+    expect(router.location).toBe('/feedNotLogged');
+    session.set(authenticated);
+    expect(router.location).toBe('/feedNotLogged');
+    router.go('/feedNotLogged/loginWebView');
+    expect(router.location).toBe('/home');
+  });
+
+  it('leaves the sign-in page for "/home" the moment the session turns signed in', () => {
+    const { router, session } = start(guest);
+    router.go('/feedNotLogged/loginWebView');
+    expect(router.location).toBe('/feedNotLogged/loginWebView');
+    session.set(authenticated);
+    expect(router.location).toBe('/home');
+    session.set(guest);
+    expect(router.location).toBe('/feedNotLogged');
+  });
+
+  it('keeps each branch stack across tab switches, and puts base routes above the tabs', async () => {
+    const { router } = start(authenticated, '/home');
+    void router.push('/home/profile');
+    router.goBranch(1);
+    expect(router.location).toBe('/services');
+    void router.push('/services/career');
+    expect(router.state.base.map((p) => p.key)).toEqual(['main', expect.stringMatching(/^base#/)]);
+    expect(router.fullPath).toBe('/services/career');
+    router.pop();
+    router.goBranch(0);
+    expect(router.location).toBe('/home/profile');
+    expect(router.fullPath).toBe('/home/profile');
+  });
+
+  it('completes a push with the pop result, and a dropped page with none', async () => {
+    const { router } = start(authenticated, '/home');
+    const filters = router.push<string[]>('/home/profile/alumni-profile/filters', []);
+    router.pop(['chosen']);
+    await expect(filters).resolves.toEqual(['chosen']);
+    const dropped = router.push('/home/profile');
+    router.go('/services');
+    // Another branch keeps its stack; a go inside the branch rebuilds it.
+    expect(router.state.branches[0]).toHaveLength(2);
+    router.go('/home');
+    await expect(dropped).resolves.toBeUndefined();
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('reports page names to the observer of each navigator', () => {
+    const { router, pushes } = start(authenticated, '/home');
+    void router.push('/home/profile/calendar/lesson', []);
+    router.go('/feed/detail-event');
+    void router.push('/services/career/offers/9', {});
+    void router.push('/services/career/offers/9/apply', {});
+    expect(pushes).toEqual([
+      ['root', undefined],
+      ['base', undefined],
+      [0, '/home'],
+      [0, 'lesson'],
+      [2, '/feed'],
+      [2, 'detail-event'],
+      ['base', 'offers/:id'],
+      ['base', undefined],
+    ]);
+  });
+
+  it('keeps the browser history in step, and the browser back button pops', () => {
+    const { router, history } = start(authenticated, '/home');
+    void router.push('/home/profile');
+    void router.push('/home/profile/settings');
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/home', '/home/profile', '/home/profile/settings']);
+    router.pop();
+    expect(history.index).toBe(1);
+    history.userBack();
+    expect(router.location).toBe('/home');
+  });
+
+  it('shows its own error page for unknown locations and a redirect limit', () => {
+    const { router } = start(authenticated, '/home');
+    router.go('/nowhere');
+    expect(router.error?.location).toBe('/nowhere');
+    router.go('/');
+    expect(router.error).toBeUndefined();
+    expect(router.location).toBe('/home');
+  });
+
+  it('keeps a query value with its own "?", "&" and "#" whole when encoded', () => {
+    const { router } = start(authenticated, '/home');
+    const url = 'https://x.example/a?b=1&c=2#top';
+    router.go(`/privacy?title=${encodeURIComponent('A & B')}&url=${encodeURIComponent(url)}`);
+    const top = router.state.base[router.state.base.length - 1];
+    expect(top.query).toEqual({ title: 'A & B', url });
+  });
+});

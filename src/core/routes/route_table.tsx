@@ -1,0 +1,301 @@
+import type React from 'react';
+import type { NavigatorPlacement, RouteArgs, RouteDef, RouteHolder, RoutePageProps, RouteTable } from './route_types';
+import {
+  instanceOf,
+  intPath,
+  isFlag,
+  isInt,
+  isText,
+  listOf,
+  memberOf,
+  optionalExtra,
+  optionalExtraKey,
+  optionalQuery,
+  requiredExtra,
+  requiredExtraKey,
+  requiredIntQuery,
+  requiredQuery,
+  type Check,
+} from './route_args';
+import { makePlaceholder } from '../../features/placeholder/placeholder_screen';
+import { SplashStandIn } from './splash_stand_in';
+import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import {
+  BookingModel,
+  CareerOfferModel,
+  ExamModel,
+  FeedModel,
+  FilterSelectionModel,
+  InfoProfileBaseTypeModel,
+  LessonResponse,
+  QueueTicketModel,
+} from '../../business_logic/models';
+import { RoleTypes } from '../../utils/role_utils';
+import { ExamStatus } from '../../utils/exam_utility';
+
+interface RouteOptions<A> {
+  navigator?: NavigatorPlacement;
+  args?: (a: RouteArgs) => A;
+  screen?: React.ComponentType<RoutePageProps<A>>;
+  holders?: readonly RouteHolder<A>[];
+  fullscreenDialog?: boolean;
+  routes?: readonly RouteDef[];
+}
+
+/** Screens that later work brings are shown by a placeholder that names the route. */
+const screens = new Map<string, React.ComponentType<RoutePageProps>>();
+
+/** Lets a feature put its real screen (and state holders) on a route of the table. */
+export function registerScreen<A>(
+  fullPath: string,
+  screen: React.ComponentType<RoutePageProps<A>>,
+  holders?: readonly RouteHolder<A>[],
+): void {
+  screens.set(fullPath, screen as React.ComponentType<RoutePageProps>);
+  if (holders) holdersByPath.set(fullPath, holders as readonly RouteHolder[]);
+}
+
+const holdersByPath = new Map<string, readonly RouteHolder[]>();
+
+function route<A = undefined>(path: string, name: string, o: RouteOptions<A> = {}): RouteDef {
+  // Below-routes that need no arguments can be opened from the placeholder.
+  const links = (o.routes ?? []).filter((r) => !r.args && !r.path.includes(':')).map((r) => r.path);
+  const placeholder = makePlaceholder(name, links) as React.ComponentType<RoutePageProps<A>>;
+  const def: RouteDef<A> = {
+    path,
+    navigator: o.navigator,
+    args: o.args,
+    get screen() {
+      return (screens.get(name) as React.ComponentType<RoutePageProps<A>> | undefined) ?? o.screen ?? placeholder;
+    },
+    get holders() {
+      return (holdersByPath.get(name) as readonly RouteHolder<A>[] | undefined) ?? o.holders;
+    },
+    fullscreenDialog: o.fullscreenDialog,
+    routes: o.routes,
+  };
+  // The table stores routes of every argument type side by side.
+  return def as unknown as RouteDef;
+}
+
+const isRole: Check<RoleTypes> = memberOf(RoleTypes as unknown as Record<string, RoleTypes>);
+const isExamStatus: Check<ExamStatus> = memberOf(ExamStatus as unknown as Record<string, ExamStatus>);
+const isFeed = instanceOf(FeedModel);
+const isProfileItems = listOf(instanceOf(InfoProfileBaseTypeModel));
+const isLessonAndRole: Check<readonly [LessonResponse, RoleTypes]> = (v): v is readonly [LessonResponse, RoleTypes] =>
+  Array.isArray(v) && v.length === 2 && v[0] instanceof LessonResponse && isRole(v[1]);
+
+/** "true" and "false" are flags; any other text, or none, reads as true. */
+export function readShouldSave(text: string | undefined): boolean {
+  return text !== 'false';
+}
+
+const feedDetails = (prefix: string): RouteDef[] => [
+  route('detail-event', `${prefix}/detail-event`, {
+    args: (a) => ({
+      list: optionalExtraKey(a, 'list', listOf(isFeed)),
+      index: optionalExtraKey(a, 'index', isInt),
+      event: optionalExtraKey(a, 'event', isFeed),
+    }),
+  }),
+  route('detail-news', `${prefix}/detail-news`, {
+    args: (a) => ({ isNews: requiredExtraKey(a, 'isNews', isFlag), feed: requiredExtraKey(a, 'feed', isFeed) }),
+  }),
+];
+
+const home = route('/home', '/home', {
+  routes: [
+    route('shortcut', '/home/shortcut'),
+    route('profile', '/home/profile', {
+      routes: [
+        route('alumni-profile', '/home/profile/alumni-profile', {
+          args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+          routes: [
+            route('new-section', '/home/profile/alumni-profile/new-section'),
+            route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
+              args: (a) => ({
+                title: optionalQuery(a, 'title') ?? '',
+                item: requiredExtra(a, instanceOf(InfoProfileBaseTypeModel)),
+              }),
+            }),
+            route('simple-edit', '/home/profile/alumni-profile/simple-edit', {
+              args: (a) => ({
+                title: optionalQuery(a, 'title') ?? '',
+                url: optionalQuery(a, 'url') ?? '',
+                shouldSave: readShouldSave(optionalQuery(a, 'shouldSave')),
+                values: a.extra,
+              }),
+            }),
+            route('search', '/home/profile/alumni-profile/search', {
+              routes: [
+                route('alumnus-searched-profile', '/home/profile/alumni-profile/search/alumnus-searched-profile', {
+                  args: (a) => ({ id: requiredExtraKey(a, 'id', isText), image: requiredExtraKey(a, 'image', isText) }),
+                }),
+              ],
+            }),
+            route('filters', '/home/profile/alumni-profile/filters', {
+              args: (a) => ({ selections: optionalExtra(a, listOf(instanceOf(FilterSelectionModel))) }),
+            }),
+            route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
+              args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+            }),
+          ],
+        }),
+        route('personal-info', '/home/profile/personal-info'),
+        route('bookings', '/home/profile/bookings', {
+          routes: [
+            route('detail-booking', '/home/profile/bookings/detail-booking', {
+              args: (a) => ({
+                booking: requiredExtraKey(a, 'booking', instanceOf(BookingModel)),
+                role: requiredExtraKey(a, 'role', isRole),
+              }),
+              routes: [
+                route('student-list', '/home/profile/bookings/detail-booking/student-list', {
+                  navigator: 'base',
+                  args: (a) => ({
+                    id: requiredIntQuery(a, 'id'),
+                    tickets: optionalExtra(a, listOf(instanceOf(QueueTicketModel))),
+                  }),
+                }),
+              ],
+            }),
+          ],
+        }),
+        route('transcript', '/home/profile/transcript', {
+          routes: [
+            route('detail-exam', '/home/profile/transcript/detail-exam', {
+              args: (a) => ({
+                exam: requiredExtraKey(a, 'exam', instanceOf(ExamModel)),
+                status: requiredExtraKey(a, 'status', isExamStatus),
+              }),
+            }),
+          ],
+        }),
+        route('rooms', '/home/profile/rooms', {
+          routes: [
+            route('calendar-room', '/home/profile/rooms/calendar-room', {
+              args: (a) => ({
+                id: requiredExtraKey(a, 'id', isInt),
+                name: requiredExtraKey(a, 'name', isText),
+                location: requiredExtraKey(a, 'location', isText),
+                type: requiredExtraKey(a, 'type', isText),
+                place: requiredExtraKey(a, 'place', isText),
+              }),
+            }),
+          ],
+        }),
+        route('presence', '/home/profile/presence', {
+          routes: [
+            route('detail-presence', '/home/profile/presence/detail-presence', {
+              args: (a) => ({ course: requiredQuery(a, 'course'), year: requiredIntQuery(a, 'year') }),
+            }),
+          ],
+        }),
+        route('calendar', '/home/profile/calendar', {
+          routes: [
+            route('lesson', '/home/profile/calendar/lesson', {
+              args: (a) => {
+                const [lesson, role] = requiredExtra(a, isLessonAndRole);
+                return { lesson, role };
+              },
+              routes: [
+                route('attendance/:id', '/home/profile/calendar/lesson/attendance/:id', {
+                  args: (a) => ({ id: intPath(a, 'id') }),
+                }),
+              ],
+            }),
+          ],
+        }),
+        route('settings', '/home/profile/settings', {
+          routes: [
+            route('settings-language', '/home/profile/settings/settings-language'),
+            route('terms', '/home/profile/settings/terms', { args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }) }),
+            route('policy', '/home/profile/settings/policy'),
+          ],
+        }),
+        route('contact-us', '/home/profile/contact-us'),
+        route('feedback', '/home/profile/feedback', {
+          args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
+        }),
+      ],
+    }),
+  ],
+});
+
+const isOffer = instanceOf(CareerOfferModel);
+
+const services = route('/services', '/services', {
+  routes: [
+    route('tutoring', '/services/tutoring', {
+      navigator: 'base',
+      routes: [route('contact', '/services/tutoring/contact', { navigator: 'base' })],
+    }),
+    route('career', '/services/career', {
+      navigator: 'base',
+      routes: [
+        route('curriculum', '/services/career/curriculum', {
+          navigator: 'base',
+          args: (a) => ({ title: optionalQuery(a, 'title') }),
+        }),
+        route('applications', '/services/career/applications', { navigator: 'base' }),
+        route('offers/:id', '/services/career/offers/:id', {
+          navigator: 'base',
+          args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+          routes: [
+            route('apply', '/services/career/offers/:id/apply', {
+              navigator: 'base',
+              fullscreenDialog: true,
+              args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+            }),
+          ],
+        }),
+      ],
+    }),
+    route('conventions', '/services/conventions'),
+    route('easyPlanning', '/services/easyPlanning'),
+    route('safety-check', '/services/safety-check', {
+      routes: [
+        route('info-travel', '/services/safety-check/info-travel', {
+          routes: [route('edit-travel', '/services/safety-check/info-travel/edit-travel', { args: () => ({ activation: false }) })],
+        }),
+        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }) }),
+      ],
+    }),
+    route('greenMobility', '/services/greenMobility'),
+    route('keyless', '/services/keyless'),
+    route('tolvane', '/services/tolvane'),
+    route('ssl-wifi', '/services/ssl-wifi'),
+  ],
+});
+
+const feed = route('/feed', '/feed', {
+  routes: [route('feedPreferences', '/feed/feedPreferences'), ...feedDetails('/feed').reverse()],
+});
+
+const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
+  routes: [
+    ...feedDetails('/feedNotLogged'),
+    route('loginWebView', '/feedNotLogged/loginWebView'),
+    route('chooseLogin', '/feedNotLogged/chooseLogin', { routes: [route('login', '/feedNotLogged/chooseLogin/login')] }),
+  ],
+});
+
+export const routeTable: RouteTable = {
+  top: [route('/splash', '/splash', { screen: SplashStandIn }), route('/maintenance', '/maintenance', { screen: MantainanceScreen })],
+  shell: {
+    branches: [home, services, feed, feedNotLogged],
+    routes: [
+      route('/privacy', '/privacy', {
+        args: (a) => ({ title: requiredQuery(a, 'title'), url: requiredQuery(a, 'url') }),
+      }),
+      route('/flipbook', '/flipbook', { args: (a) => ({ url: optionalQuery(a, 'url') }) }),
+    ],
+  },
+};
+
+/** The two locations with a parameter that other features push. */
+export const RoutesEnum = {
+  applyOffer: (id: string): string => `/services/career/offers/${encodeURIComponent(id)}/apply`,
+  lessonAttendanceRoute: (id: number): string => `/home/profile/calendar/lesson/attendance/${id}`,
+} as const;
+

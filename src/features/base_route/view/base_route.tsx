@@ -1,0 +1,80 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen } from '../../../core/bloc/bloc_react';
+import { baseRouteCubit, notificationsCubit } from '../../../core/di/shared_export';
+import { BaseRouteCubit } from '../cubit/base_route_cubit';
+import { BaseRouteError, BaseRouteLoading, type BaseRouteState } from '../cubit/base_route_state';
+import { NotificationCubit } from '../../notification/cubit/notification_cubit';
+import { AppBarCubit } from '../../app_bar/cubit/app_bar_cubit';
+import { NavBarCubit } from '../../nav_bar/cubit/nav_bar_cubit';
+import { ZelvoErrorDialog } from '../../widgets/error_screens/zelvo_error_dialog';
+import { useL10n } from '../../../shared/context_extension';
+import { LoadingAnimation } from './loading_animation';
+import type { ErrorModel } from '../../../business_logic/models';
+
+const silentCode = 4101;
+
+/** Wraps every page of the shell: overlay while loading, the error dialog, the bars' path. */
+export function BaseRoute({ fullPath, children }: { fullPath: string; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <BlocProvider token={BaseRouteCubit} value={baseRouteCubit()}>
+      <BlocProvider token={NotificationCubit} value={notificationsCubit()}>
+        <BaseRouteBody fullPath={fullPath}>{children}</BaseRouteBody>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function BaseRouteBody({ fullPath, children }: { fullPath: string; children: React.ReactNode }): React.JSX.Element {
+  const cubit = useBloc(BaseRouteCubit);
+  const l10n = useL10n();
+  const appBar = useBloc(AppBarCubit);
+  const navBar = useBloc(NavBarCubit);
+  const { width } = useWindowDimensions();
+  // An error leaves the page as it was drawn.
+  const state = useBlocStateWhen<BaseRouteState>(cubit, (_, s) => !(s instanceof BaseRouteError));
+  const [dialog, setDialog] = useState<ErrorModel | null>(null);
+
+  useBlocListener<BaseRouteState>(cubit, (s) => {
+    if (s instanceof BaseRouteError && s.error.code !== silentCode) setDialog(s.error);
+  });
+
+  // Every build re-derives the bars from the path, which also ends a screen's own override.
+  useLayoutEffect(() => {
+    appBar.emitStateFromPath(fullPath, l10n);
+    navBar.emitStateFromPath(fullPath);
+  });
+
+  const loading = state instanceof BaseRouteLoading;
+  const content = (
+    <View style={styles.fill}>
+      {children}
+      {loading ? (
+        <View style={styles.overlay} testID="loading-overlay" onStartShouldSetResponder={() => true}>
+          <LoadingAnimation size={width / 2} />
+        </View>
+      ) : null}
+      <ZelvoErrorDialog error={dialog ?? undefined} visible={dialog !== null} onDismiss={() => setDialog(null)} />
+    </View>
+  );
+  if (Platform.OS === 'web') return content;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {content}
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,34,66,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
