@@ -2,6 +2,7 @@ import { AppRouter } from './app_router';
 import { redirectFor, resolveRedirects } from './redirect';
 import { routeTable, RoutesEnum, readShouldSave } from './route_table';
 import { matchLocation } from './route_matcher';
+import { withQuery } from './route_args';
 import { AuthStatus } from '../notifier/auth_notifier';
 import { ChangeNotifier } from '../bloc/change_notifier';
 import { MemoryBrowserHistory } from '../../platform/browser_history/memory';
@@ -181,7 +182,7 @@ describe('AppRouter', () => {
   it('keeps a query value with its own "?", "&" and "#" whole when encoded', () => {
     const { router } = start(authenticated, '/home');
     const url = 'https://x.example/a?b=1&c=2#top';
-    router.go(`/privacy?title=${encodeURIComponent('A & B')}&url=${encodeURIComponent(url)}`);
+    router.go(withQuery('/privacy', { title: 'A & B', url }));
     const top = router.state.base[router.state.base.length - 1];
     expect(top.query).toEqual({ title: 'A & B', url });
   });

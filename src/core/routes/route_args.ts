@@ -79,3 +79,11 @@ export function optionalExtra<T>(a: RouteArgs, check: Check<T>): T | undefined {
   if (a.extra === undefined || a.extra === null) return undefined;
   return requiredExtra(a, check);
 }
+
+/** A location with query values, each percent-encoded so that its own "?", "&" or "#" arrives whole. */
+export function withQuery(path: string, query: Readonly<Record<string, string | number | boolean | undefined>>): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}

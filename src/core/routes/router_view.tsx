@@ -16,11 +16,13 @@ import { RouterErrorPage } from './router_error_page';
 import { AppColors } from '../theme/app_colors';
 
 type PageParams = { pageKey: string };
-type StackParams = { page: PageParams };
+type RootParams = { rootPage: PageParams };
+type BaseParams = { basePage: PageParams };
+type BranchParams = { branchPage: PageParams };
 
-const RootStack = createNativeStackNavigator<StackParams>();
-const BaseStack = createNativeStackNavigator<StackParams>();
-const BranchStack = createNativeStackNavigator<StackParams>();
+const RootStack = createNativeStackNavigator<RootParams>();
+const BaseStack = createNativeStackNavigator<BaseParams>();
+const BranchStack = createNativeStackNavigator<BranchParams>();
 const Tabs = createBottomTabNavigator();
 
 export const branchTabName = (i: number): string => `branch${i}`;
@@ -39,10 +41,10 @@ function usePageIndex(state: RouterState): Map<string, Page> {
 
 const PagesContext = createContext<Map<string, Page>>(new Map());
 
-function stackState(pages: readonly Page[], nested?: (p: Page) => InitialState | undefined): InitialState {
+function stackState(name: string, pages: readonly Page[], nested?: (p: Page) => InitialState | undefined): InitialState {
   return {
     index: Math.max(pages.length - 1, 0),
-    routes: pages.map((p) => ({ key: p.key, name: 'page', params: { pageKey: p.key }, state: nested?.(p) })),
+    routes: pages.map((p) => ({ key: p.key, name, params: { pageKey: p.key }, state: nested?.(p) })),
   } as InitialState;
 }
 
@@ -54,11 +56,11 @@ export function toNavigationState(s: RouterState): InitialState {
       routes: s.branches.map((b, i) => ({
         key: branchTabName(i),
         name: branchTabName(i),
-        state: b.length ? stackState(b) : undefined,
+        state: b.length ? stackState('branchPage', b) : undefined,
       })),
     }) as InitialState;
-  const base = (): InitialState => stackState(s.base, (p) => (p.key === mainKey ? tabs() : undefined));
-  return stackState(s.root, (p) => (p.key === shellKey ? base() : undefined));
+  const base = (): InitialState => stackState('basePage', s.base, (p) => (p.key === mainKey ? tabs() : undefined));
+  return stackState('rootPage', s.root, (p) => (p.key === shellKey ? base() : undefined));
 }
 
 function usePage(params: PageParams | undefined): Page | undefined {
@@ -114,7 +116,7 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
         <View style={styles.fill}>
           <NavigationContainer ref={navRef} initialState={initial} theme={navTheme}>
             <RootStack.Navigator screenOptions={stackOptions}>
-              <RootStack.Screen name="page" component={RootPage} />
+              <RootStack.Screen name="rootPage" component={RootPage} />
             </RootStack.Navigator>
           </NavigationContainer>
           {error ? (
@@ -146,7 +148,7 @@ function BaseNavigator(): React.JSX.Element {
   return (
     <BaseStack.Navigator screenOptions={stackOptions}>
       <BaseStack.Screen
-        name="page"
+        name="basePage"
         component={BasePage}
         options={({ route }) => ({
           presentation: pageIsDialog(route.params) ? 'fullScreenModal' : 'card',
@@ -182,7 +184,7 @@ function BranchTabs(): React.JSX.Element {
 function BranchNavigator(): React.JSX.Element {
   return (
     <BranchStack.Navigator screenOptions={stackOptions}>
-      <BranchStack.Screen name="page" component={BranchPage} />
+      <BranchStack.Screen name="branchPage" component={BranchPage} />
     </BranchStack.Navigator>
   );
 }
