@@ -1,0 +1,163 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, IconButton } from 'react-native-paper';
+import { AppColors } from '../../../core/theme/app_colors';
+import { tr } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../shared/context_extension';
+import { getDayFromWeekDay, getDayInitialFromWeekDay, getMonthFromMonthNum } from '../../../utils/date_utils';
+import { ButtonType } from '../buttons/button_type';
+import { ZelvoButton } from '../buttons/zelvo_button';
+import { KitPortal } from '../kit_portal';
+import { bold, regular } from '../text_styles';
+import { addMonths, compareDays, dayKey, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
+
+export interface ZelvoDatePickerProps {
+  visible: boolean;
+  initial: CalendarDay;
+  first: CalendarDay;
+  last: CalendarDay;
+  onConfirm: (day: CalendarDay) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+const weekdays = [1, 2, 3, 4, 5, 6, 7];
+
+/** A modal month grid: pick a day between `first` and `last`, then confirm or cancel. */
+export function ZelvoDatePicker(props: ZelvoDatePickerProps): React.JSX.Element {
+  return (
+    <KitPortal>
+      {props.visible ? <PickerDialog {...props} /> : null}
+    </KitPortal>
+  );
+}
+
+// Mounted afresh on every opening, so each one starts from its own initial day.
+function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'date-picker' }: ZelvoDatePickerProps): React.JSX.Element {
+  const l10n = useL10n();
+  const [selected, setSelected] = useState(initial);
+  const [shown, setShown] = useState({ year: initial.year, month: initial.month });
+
+  const canGoBack = shown.year * 12 + shown.month > first.year * 12 + first.month;
+  const canGoOn = shown.year * 12 + shown.month < last.year * 12 + last.month;
+  const move = (delta: number) => setShown((s) => addMonths(s.year, s.month, delta));
+  const selectable = (d: CalendarDay) => compareDays(d, first) >= 0 && compareDays(d, last) <= 0;
+  const today = first;
+  const weekdayOf = (d: CalendarDay) => ((new Date(d.year, d.month - 1, d.day).getDay() + 6) % 7) + 1;
+  const dayName = (d: CalendarDay) => `${getDayFromWeekDay(weekdayOf(d), l10n)} ${d.day} ${getMonthFromMonthNum(d.month, l10n)} ${d.year}`;
+
+  const cells = monthGrid(shown.year, shown.month);
+  const weeks: Array<ReadonlyArray<CalendarDay | null>> = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+
+  return (
+    <Dialog visible onDismiss={onCancel} style={styles.dialog} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.caption}>{tr(l10n, 'Seleziona una data', 'Select a date')}</Text>
+        <Text style={styles.headline} testID={`${testID}-selection`}>
+          {dayName(selected)}
+        </Text>
+        <View style={styles.monthRow}>
+          <IconButton
+            icon="chevron-left"
+            iconColor={AppColors.white}
+            disabled={!canGoBack}
+            onPress={() => move(-1)}
+            accessibilityLabel={tr(l10n, 'Mese precedente', 'Previous month')}
+            testID={`${testID}-previous`}
+          />
+          <Text style={styles.month} accessibilityRole="header" testID={`${testID}-month`}>
+            {`${getMonthFromMonthNum(shown.month, l10n)} ${shown.year}`}
+          </Text>
+          <IconButton
+            icon="chevron-right"
+            iconColor={AppColors.white}
+            disabled={!canGoOn}
+            onPress={() => move(1)}
+            accessibilityLabel={tr(l10n, 'Mese successivo', 'Next month')}
+            testID={`${testID}-next`}
+          />
+        </View>
+        <View style={styles.week}>
+          {weekdays.map((w) => (
+            <Text key={w} style={[styles.cell, styles.weekday]}>
+              {getDayInitialFromWeekDay(w, l10n)}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week, i) => (
+          <View key={i} style={styles.week}>
+            {week.map((d, j) =>
+              d ? (
+                <DayCell
+                  key={j}
+                  day={d}
+                  label={dayName(d)}
+                  selected={sameDay(d, selected)}
+                  today={sameDay(d, today)}
+                  enabled={selectable(d)}
+                  onPress={() => setSelected(d)}
+                  testID={`${testID}-day-${dayKey(d)}`}
+                />
+              ) : (
+                <View key={j} style={styles.cell} />
+              ),
+            )}
+          </View>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <ZelvoButton type={ButtonType.linkLight48} text={tr(l10n, 'Annulla', 'Cancel')} onPress={onCancel} testID={`${testID}-cancel`} />
+        <ZelvoButton type={ButtonType.linkPrimary48} text="OK" onPress={() => onConfirm(selected)} testID={`${testID}-confirm`} />
+      </View>
+    </Dialog>
+  );
+}
+
+interface DayCellProps {
+  day: CalendarDay;
+  label: string;
+  selected: boolean;
+  today: boolean;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function DayCell({ day, label, selected, today, enabled, onPress, testID }: DayCellProps): React.JSX.Element {
+  const color = selected ? AppColors.card : enabled ? AppColors.white : disabledDay;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: !enabled }}
+      testID={testID}
+      style={styles.cell}
+    >
+      <View style={[styles.dayCircle, selected ? styles.selected : today ? styles.today : null]}>
+        <Text style={[styles.dayText, { color }]}>{day.day}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const disabledDay = 'rgba(255,255,255,0.3)';
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.card, borderRadius: 16, borderWidth: 1, borderColor: AppColors.white10 },
+  body: { paddingHorizontal: 16 },
+  caption: { ...regular(14, 20), color: AppColors.white60, paddingHorizontal: 8 },
+  headline: { ...bold(20, 24), color: AppColors.white, paddingHorizontal: 8, marginTop: 4, marginBottom: 8 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { ...bold(16, 20), color: AppColors.white, flex: 1, textAlign: 'center' },
+  week: { flexDirection: 'row' },
+  cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  weekday: { ...regular(14, 40), color: AppColors.white60, textAlign: 'center' },
+  dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: AppColors.gold },
+  today: { borderWidth: 1, borderColor: AppColors.gold },
+  dayText: { ...regular(14, 20) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { darkTheme } from '../../core/theme/app_theme';
+import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_localizations';
+import { LocalizationsContext } from '../../shared/context_extension';
+
+/** Renders a kit view inside the app's theme and the given language (English unless told). */
+export function renderWidget(ui: React.ReactElement, language: LanguageCode = 'en'): RenderResult {
+  // A wrapper, so that `rerender` keeps the theme and the language.
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <PaperProvider theme={darkTheme}>
+      <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>{children}</LocalizationsContext.Provider>
+    </PaperProvider>
+  );
+  return render(ui, { wrapper });
+}
+
+/** The flattened style of a rendered element, whatever shape the view handed down. */
+export function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
+  const style = element.props.style;
+  const flat = typeof style === 'function' ? (style as (s: { pressed: boolean }) => unknown)({ pressed: false }) : style;
+  return (StyleSheet.flatten(flat as StyleProp<object>) ?? {}) as Record<string, unknown>;
+}
+
+/** Loads the icon font up front, so icons do not re-render once a test has finished with them. */
+export function loadIconFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
+}
