@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { getIt } from './registry';
+import { getIt, type Registry } from './registry';
 import { AppEnv, EnvironmentToken } from '../environment/app_env';
 import { Environment } from '../environment/environment';
 import { AuthNotifier, AuthNotifierSAMLParams } from '../notifier/auth_notifier';
@@ -66,6 +66,12 @@ export function registerDependencies(environment: Environment = buildEnvironment
   appLifecycle().addObserver(maintenanceService);
   registry.registerSingleton(MaintenanceService, maintenanceService);
 
+  registerRepositories(registry);
+  registerDataSources(registry);
+}
+
+/** Entries 12 to 20: one repository per area, made at its first lookup. */
+export function registerRepositories(registry: Registry = getIt): void {
   registry.registerLazySingleton(AuthRepository, () => new AuthRepository());
   registry.registerLazySingleton(UserRepository, () => new UserRepository());
   registry.registerLazySingleton(FeedRepository, () => new FeedRepository());
@@ -75,7 +81,10 @@ export function registerDependencies(environment: Environment = buildEnvironment
   registry.registerLazySingleton(CoursesRepository, () => new CoursesRepository());
   registry.registerLazySingleton(PresenceRepository, () => new PresenceRepository());
   registry.registerLazySingleton(MaintenanceRepository, () => new MaintenanceRepository());
+}
 
+/** Entries 21 to 29: one REST client per area around the HTTP client passed in. */
+export function registerDataSources(registry: Registry = getIt): void {
   registry.registerFactoryParam(AuthDataSource, (c: AxiosInstance) => new AuthDataSource(c));
   registry.registerFactoryParam(UserDataSource, (c: AxiosInstance) => new UserDataSource(c));
   registry.registerFactoryParam(FeedDataSource, (c: AxiosInstance) => new FeedDataSource(c));
