@@ -18,7 +18,13 @@ import {
   type Check,
 } from './route_args';
 import { makePlaceholder } from '../../features/placeholder/placeholder_screen';
-import { SplashStandIn } from './splash_stand_in';
+import { ZelvoSplashScreen } from '../../features/splash/view/zelvo_splash_screen';
+import { splashHolder } from '../../features/splash/splash_route';
+import { PrivacyScreen } from '../../features/privacy/view/privacy_screen';
+import { LoginWebview } from '../../features/login/view/login_webview';
+import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen';
+import { LoginScreen } from '../../features/login/view/login_screen';
+import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import {
   BookingModel,
@@ -43,20 +49,6 @@ interface RouteOptions<A> {
 }
 
 /** Screens that later work brings are shown by a placeholder that names the route. */
-const screens = new Map<string, React.ComponentType<RoutePageProps>>();
-
-/** Lets a feature put its real screen (and state holders) on a route of the table. */
-export function registerScreen<A>(
-  fullPath: string,
-  screen: React.ComponentType<RoutePageProps<A>>,
-  holders?: readonly RouteHolder<A>[],
-): void {
-  screens.set(fullPath, screen as React.ComponentType<RoutePageProps>);
-  if (holders) holdersByPath.set(fullPath, holders as readonly RouteHolder[]);
-}
-
-const holdersByPath = new Map<string, readonly RouteHolder[]>();
-
 function route<A = undefined>(path: string, name: string, o: RouteOptions<A> = {}): RouteDef {
   // Below-routes that need no arguments can be opened from the placeholder.
   const links = (o.routes ?? []).filter((r) => !r.args && !r.path.includes(':')).map((r) => r.path);
@@ -65,12 +57,8 @@ function route<A = undefined>(path: string, name: string, o: RouteOptions<A> = {
     path,
     navigator: o.navigator,
     args: o.args,
-    get screen() {
-      return (screens.get(name) as React.ComponentType<RoutePageProps<A>> | undefined) ?? o.screen ?? placeholder;
-    },
-    get holders() {
-      return (holdersByPath.get(name) as readonly RouteHolder<A>[] | undefined) ?? o.holders;
-    },
+    screen: o.screen ?? placeholder,
+    holders: o.holders,
     fullscreenDialog: o.fullscreenDialog,
     routes: o.routes,
   };
@@ -275,17 +263,21 @@ const feed = route('/feed', '/feed', {
 const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
   routes: [
     ...feedDetails('/feedNotLogged'),
-    route('loginWebView', '/feedNotLogged/loginWebView'),
-    route('chooseLogin', '/feedNotLogged/chooseLogin', { routes: [route('login', '/feedNotLogged/chooseLogin/login')] }),
+    route('loginWebView', '/feedNotLogged/loginWebView', { screen: LoginWebview }),
+    route('chooseLogin', '/feedNotLogged/chooseLogin', {
+      screen: ChooseLoginScreen,
+      routes: [route('login', '/feedNotLogged/chooseLogin/login', { screen: LoginScreen, holders: [loginHolder] })],
+    }),
   ],
 });
 
 export const routeTable: RouteTable = {
-  top: [route('/splash', '/splash', { screen: SplashStandIn }), route('/maintenance', '/maintenance', { screen: MantainanceScreen })],
+  top: [route('/splash', '/splash', { screen: ZelvoSplashScreen, holders: [splashHolder] }), route('/maintenance', '/maintenance', { screen: MantainanceScreen })],
   shell: {
     branches: [home, services, feed, feedNotLogged],
     routes: [
       route('/privacy', '/privacy', {
+        screen: PrivacyScreen,
         args: (a) => ({ title: requiredQuery(a, 'title'), url: requiredQuery(a, 'url') }),
       }),
       route('/flipbook', '/flipbook', { args: (a) => ({ url: optionalQuery(a, 'url') }) }),

@@ -1,18 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, Pressable, BackHandler } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { maintenanceService } from '../../../core/di/shared_export';
-import { AppColors, Fonts } from '../../../core/theme/app_colors';
+import type { RoutePageProps } from '../../../core/routes/route_types';
+import { AppColors } from '../../../core/theme/app_colors';
+import { PngIconData } from '../../../utils/png_icon_data';
+import { MaintenanceWidget } from './maintenance_widget';
 
-// Italian in both languages.
-const title = 'Manutenzione in corso';
-const message = "L'app non è temporaneamente disponibile. Riprova tra poco.";
-
-/** Covers the app while the back end is under maintenance; polls while shown. */
-export function MantainanceScreen(): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
+/** Covers the app while the back end is under maintenance; while shown, the watch polls. */
+export function MantainanceScreen(_props: Partial<RoutePageProps>): React.JSX.Element {
   useEffect(() => {
     const service = maintenanceService();
+    // After the first frame, as the watch expects.
     const frame = requestAnimationFrame(() => service.onEnterMaintenanceScreen());
+    // The back action cannot leave it.
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       cancelAnimationFrame(frame);
@@ -20,37 +21,20 @@ export function MantainanceScreen(): React.JSX.Element {
       service.onExitMaintenanceScreen();
     };
   }, []);
-  const retry = async () => {
-    setBusy(true);
-    try {
-      await maintenanceService().forceCheck();
-    } finally {
-      setBusy(false);
-    }
-  };
   return (
-    <View style={styles.page} testID="maintenance-screen">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} disabled={busy} style={styles.button}>
-        <Text style={styles.buttonText}>Riprova</Text>
-      </Pressable>
-    </View>
+    <SafeAreaView style={styles.page} testID="maintenance-screen">
+      {/* Italian in both languages. */}
+      <MaintenanceWidget
+        title="Manutenzione in corso"
+        message="L'app non è temporaneamente disponibile. Riprova tra poco."
+        icon={PngIconData.service_light}
+        onRetry={() => maintenanceService().forceCheck()}
+        testID="maintenance"
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page, paddingHorizontal: 24, paddingVertical: 56 },
-  title: { fontFamily: Fonts.bold, fontSize: 32, color: AppColors.white, marginTop: 166 },
-  message: { fontFamily: Fonts.regular, fontSize: 20, color: AppColors.white60, marginTop: 6 },
-  button: {
-    marginTop: 41,
-    height: 48,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 32,
-    justifyContent: 'center',
-    backgroundColor: AppColors.gold,
-    borderRadius: 8,
-  },
-  buttonText: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.card },
+  page: { flex: 1, backgroundColor: AppColors.page },
 });

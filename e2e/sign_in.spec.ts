@@ -1,0 +1,119 @@
+import { control, expect, signIn, test } from './fixtures';
+
+test.beforeEach(async ({ baseURL }) => {
+  await control(baseURL, 'reset');
+});
+
+async function openSignIn(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.getByTestId('open-chooseLogin').click();
+  await expect(page).toHaveURL(/\/feedNotLogged\/chooseLogin$/);
+  await page.getByTestId('choose-login-zelvo').click();
+  await expect(page).toHaveURL(/\/feedNotLogged\/loginWebView$/);
+  return page.frameLocator('[data-testid="login-webview-view-frame"]');
+}
+
+test('signing in through the single sign-on page lands on the home', async ({ page }) => {
+  const sso = await openSignIn(page);
+  await sso.locator('#username').fill('studente');
+  await sso.locator('#password').fill('studente-zelvo');
+  await sso.locator('#sso-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  const refresh = await page.evaluate(() => localStorage.getItem('insecure-key-store.kUserRefreshToken'));
+  expect(refresh).toBeTruthy();
+});
+
+test('a wrong password shows the failure and then the sign-on form again', async ({ page }) => {
+  const sso = await openSignIn(page);
+  await sso.locator('#username').fill('studente');
+  await sso.locator('#password').fill('wrong');
+  await sso.locator('#sso-submit').click();
+  await expect(page.getByTestId('login-webview-error')).toBeVisible();
+  await page.getByTestId('login-webview-error-ok').click();
+  await expect(sso.locator('#username')).toBeVisible();
+  await expect(page).toHaveURL(/\/feedNotLogged\/loginWebView$/);
+});
+
+test.describe('maintenance', () => {
+  test('covers the app on the next Home-tab check, and its retry uncovers it once maintenance ends', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+    await control(baseURL, 'maintenance', { on: true });
+    await page.getByTestId('nav-tab-1').click();
+    await page.getByTestId('nav-tab-0').click();
+    const cover = page.getByTestId('maintenance-screen');
+    await expect(cover).toBeVisible();
+    await expect(cover).toContainText('Manutenzione in corso');
+
+    await page.getByTestId('maintenance-retry').click();
+    await expect(cover).toBeVisible();
+
+    await control(baseURL, 'maintenance', { on: false });
+    await page.getByTestId('maintenance-retry').click();
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+  });
+
+  test('a resume while covered checks again', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+    await control(baseURL, 'maintenance', { on: true });
+    await page.getByTestId('nav-tab-1').click();
+    await page.getByTestId('nav-tab-0').click();
+    await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+    await control(baseURL, 'maintenance', { on: false });
+    await page.evaluate(() => {
+      const set = (v: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+    await expect(page.getByTestId('maintenance-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('version policy', () => {
+  test('a mandatory update blocks the app with a sheet that does not close', async ({ page, baseURL }) => {
+    await control(baseURL, 'config', { minimum_android_version: '5', recommend_android_version: '5' });
+    await page.goto('/');
+    const sheet = page.getByTestId('update-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('update-sheet-close')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('update-sheet-barrier').click({ position: { x: 10, y: 10 }, force: true });
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByTestId('update-sheet-store')).toBeVisible();
+  });
+
+  test('an optional update can be closed, and the app goes on', async ({ page, baseURL }) => {
+    await control(baseURL, 'config', { minimum_android_version: '0', recommend_android_version: '5' });
+    await page.goto('/');
+    await expect(page.getByTestId('update-sheet')).toBeVisible();
+    await page.getByTestId('update-sheet-close').click();
+    await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+  });
+});
+
+test.describe('offline first start', () => {
+  test.use({ allowHttpErrors: true });
+
+  test('shows a retry on the splash and recovers once the back end answers', async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { status: 500, path: '/oauth/v2/token', count: 5 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-offline')).toBeVisible();
+    await fetch(`${baseURL}/__control/fail`, { method: 'DELETE' });
+    await page.getByTestId('splash-retry').click();
+    await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
+  });
+});

@@ -1,0 +1,4 @@
+export abstract class LoginState {}
+
+/** The prospect form's only state. */
+export class LoginInitial extends LoginState {}

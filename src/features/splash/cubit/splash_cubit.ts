@@ -1,0 +1,141 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { authNotifier, authRepository, localStorageService, userRepository } from '../../../core/di/shared_export';
+import { AppEnv } from '../../../core/environment/app_env';
+import { recordFatal } from '../../../core/error_hooks';
+import type { ResponseWrapper } from '../../../core/network/response';
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
+import { AuthRequestModel, type AuthResponseModel, type ConfigurationResponse } from '../../../business_logic/models';
+import { deviceInfo } from '../../../platform/device_info';
+import { hasAndroidMandatoryUpdate, hasAndroidOptionalUpdate } from '../../../utils/version/version_utility';
+import { MandatoryUpdate, NoUpdate, OptionalUpdate, SplashError, SplashInitial, type SplashState } from './splash_state';
+
+export interface SplashStore {
+  getStoredToken(): Promise<string>;
+  getStoredRefreshToken(): Promise<string>;
+  storeToken(token: string): Promise<void>;
+}
+
+export interface SplashTokenEndpoint {
+  getToken(request: AuthRequestModel): Promise<ResponseWrapper<AuthResponseModel>>;
+}
+
+export interface SplashConfigurationSource {
+  getConfiguration(): Promise<ResponseWrapper<ConfigurationResponse>>;
+}
+
+/** The splash's own guest credentials (not the session's client pair). */
+export interface SplashGuestSettings {
+  readonly guestClientId: string;
+  readonly guestClientSecret: string;
+  readonly customGrantType: string;
+  readonly guestUsername: string;
+  readonly guestPassword: string;
+}
+
+export interface SplashSession {
+  readonly status: AuthStatus;
+  checkToken(): Promise<void>;
+}
+
+export interface SplashCubitDeps {
+  store?: () => SplashStore;
+  tokens?: () => SplashTokenEndpoint;
+  configuration?: () => SplashConfigurationSource;
+  settings?: () => SplashGuestSettings;
+  session?: () => SplashSession;
+  /** The installed build number (the Android version code), as text. */
+  installedBuild?: () => string;
+}
+
+/**
+ * The start-up checks: a stored token (a guest one when no user pair is stored), the
+ * configuration, and the installed build against its minimum and recommended versions.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  private readonly store: () => SplashStore;
+  private readonly tokens: () => SplashTokenEndpoint;
+  private readonly configuration: () => SplashConfigurationSource;
+  private readonly settings: () => SplashGuestSettings;
+  private readonly session: () => SplashSession;
+  private readonly installedBuild: () => string;
+  private running: Promise<void> | undefined;
+
+  constructor(deps: SplashCubitDeps = {}) {
+    super(new SplashInitial());
+    this.store = deps.store ?? localStorageService;
+    this.tokens = deps.tokens ?? authRepository;
+    this.configuration = deps.configuration ?? userRepository;
+    this.settings = deps.settings ?? (() => AppEnv.instance);
+    this.session = deps.session ?? authNotifier;
+    this.installedBuild = deps.installedBuild ?? (() => deviceInfo().buildNumber());
+  }
+
+  /** Runs the checks; a second call while they run joins them. Never throws. */
+  init(): Promise<void> {
+    this.running ??= this.runChecks().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /** Settles the session once the version allows it; a session still undecided afterwards offers the retry. */
+  async settleSession(): Promise<void> {
+    const session = this.session();
+    await session.checkToken();
+    if (session.status === AuthStatus.checkingAuth) this.emit(new SplashError());
+  }
+
+  private async runChecks(): Promise<void> {
+    this.emit(new SplashInitial());
+    try {
+      const store = this.store();
+      const token = await store.getStoredToken();
+      const refreshToken = await store.getStoredRefreshToken();
+      if ((token === '' || refreshToken === '') && !(await this.storeGuestToken())) {
+        this.emit(new SplashError());
+        return;
+      }
+      const outcome = await this.versionCheck();
+      this.emit(outcome ?? new SplashError());
+    } catch (e) {
+      // A fault of ours, not of the connection: report it, and still leave a way out.
+      this.emit(new SplashError());
+      recordFatal(e);
+    }
+  }
+
+  /** Asks for a guest token and stores the access token only; false when none came. */
+  private async storeGuestToken(): Promise<boolean> {
+    const s = this.settings();
+    const request = new AuthRequestModel({
+      client_id: s.guestClientId,
+      client_secret: s.guestClientSecret,
+      grant_type: s.customGrantType,
+      type: 'GUEST',
+      username: s.guestUsername,
+      password: s.guestPassword,
+    });
+    const result = await this.tokens().getToken(request);
+    const accessToken = result.when(
+      (answer) => (answer.access_token && answer.refresh_token ? answer.access_token : undefined),
+      () => undefined,
+    );
+    if (accessToken === undefined) return false;
+    // The refresh token is not kept, and the session status is left to `checkToken`.
+    await this.store().storeToken(accessToken);
+    return true;
+  }
+
+  private async versionCheck(): Promise<SplashState | undefined> {
+    const result = await this.configuration().getConfiguration();
+    const configuration = result.when<ConfigurationResponse | undefined>(
+      (c) => c,
+      () => undefined,
+    );
+    if (configuration === undefined) return undefined;
+    const build = this.installedBuild();
+    if (await hasAndroidMandatoryUpdate(configuration, build)) return new MandatoryUpdate();
+    if (await hasAndroidOptionalUpdate(configuration, build)) return new OptionalUpdate();
+    return new NoUpdate();
+  }
+}

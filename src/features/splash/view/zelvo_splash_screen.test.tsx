@@ -1,0 +1,118 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BlocProvider } from '../../../core/bloc/bloc_react';
+import { AppEnv } from '../../../core/environment/app_env';
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
+import { setUrlLauncher } from '../../../platform/url_launcher';
+import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory';
+import { loadIconFont, renderWidget } from '../../widgets/widget_test_harness';
+import { SplashCubit } from '../cubit/splash_cubit';
+import { MandatoryUpdate, NoUpdate, OptionalUpdate, SplashError, type SplashState } from '../cubit/splash_state';
+import { ZelvoSplashScreen } from './zelvo_splash_screen';
+
+const mandatoryText = 'To continue using the Zelvo application you need to update it';
+const optionalText = 'A new version of the application is available';
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ storePageUrl: 'https://store.zelvo.example/app' } as AppEnv);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(initial?: SplashState, language: 'en' | 'it' = 'en') {
+  const session = { status: AuthStatus.checkingAuth, checkToken: jest.fn(async () => undefined) };
+  const cubit = new SplashCubit({ session: () => session });
+  const init = jest.spyOn(cubit, 'init').mockResolvedValue(undefined);
+  if (initial) cubit.emit(initial);
+  renderWidget(
+    <BlocProvider token={SplashCubit} value={cubit}>
+      <ZelvoSplashScreen />
+    </BlocProvider>,
+    language,
+  );
+  const emit = (s: SplashState) => act(() => cubit.emit(s));
+  const modal = () => screen.UNSAFE_getByType(Modal);
+  return { session, init, emit, modal };
+}
+
+const settle = () => act(async () => undefined);
+const draggables = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onMoveShouldSetResponder === 'function');
+
+describe('ZelvoSplashScreen', () => {
+  it('shows an empty page while the checks run', () => {
+    show();
+    expect(screen.getByTestId('page-/splash')).toBeTruthy();
+    expect(screen.queryByTestId('update-sheet')).toBeNull();
+    expect(screen.queryByTestId('splash-offline')).toBeNull();
+  });
+
+  it('settles the session when no update is needed, also for a state reached before the first frame', async () => {
+    const { session } = show(new NoUpdate());
+    await settle();
+    expect(session.checkToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('the mandatory sheet cannot be closed and the app goes no further', async () => {
+    const { emit, session, modal } = show();
+    emit(new MandatoryUpdate());
+    expect(screen.getByText(mandatoryText)).toBeTruthy();
+    expect(screen.queryByTestId('update-sheet-close')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('update-sheet-barrier'));
+    act(() => modal().props.onRequestClose());
+    expect(modal().props.visible).toBe(true);
+    expect(screen.getByTestId('update-sheet')).toBeTruthy();
+    // No drag either: the sheet takes no touches of its own.
+    expect(draggables()).toHaveLength(0);
+    await settle();
+    expect(session.checkToken).not.toHaveBeenCalled();
+  });
+
+  it('the store button opens the store page and leaves the sheet open', async () => {
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
+    const { emit, modal } = show();
+    emit(new MandatoryUpdate());
+    fireEvent.press(screen.getByTestId('update-sheet-store'));
+    await settle();
+    expect(launcher.opened).toEqual(['https://store.zelvo.example/app']);
+    expect(modal().props.visible).toBe(true);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('update-sheet-barrier'))],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the close button', () => fireEvent.press(screen.getByTestId('update-sheet-close'))],
+  ])('the optional sheet closes by %s, and the session is settled after it', async (_, close) => {
+    const { emit, session, modal } = show();
+    emit(new OptionalUpdate());
+    expect(screen.getByText(optionalText)).toBeTruthy();
+    await settle();
+    expect(session.checkToken).not.toHaveBeenCalled();
+    close();
+    await settle();
+    expect(modal().props.visible).toBe(false);
+    expect(session.checkToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('the optional sheet can be dragged', () => {
+    const { emit } = show();
+    emit(new OptionalUpdate());
+    expect(draggables().length).toBeGreaterThan(0);
+  });
+
+  it('without a connection shows the message and its retry runs the checks again', () => {
+    const { emit, init } = show();
+    emit(new SplashError());
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks Italian', () => {
+    show(new MandatoryUpdate(), 'it');
+    expect(screen.getByText('Per continuare ad utilizzare l’applicazione Zelvo, è necessario aggiornarla')).toBeTruthy();
+    expect(screen.getByText("Aggiorna l'app")).toBeTruthy();
+  });
+});

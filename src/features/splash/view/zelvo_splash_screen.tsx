@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import type { RoutePageProps } from '../../../core/routes/route_types';
+import { AppColors, Fonts } from '../../../core/theme/app_colors';
+import { tr } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../shared/context_extension';
+import { UpdateSheetModal } from '../../../utils/version/update_sheet_modal';
+import { ButtonType } from '../../widgets/buttons/button_type';
+import { ZelvoButton } from '../../widgets/buttons/zelvo_button';
+import { SplashCubit } from '../cubit/splash_cubit';
+import { MandatoryUpdate, NoUpdate, OptionalUpdate, SplashError } from '../cubit/splash_state';
+
+type Sheet = 'mandatory' | 'optional' | undefined;
+
+/** The first page of every run: an empty page while the checks run, then the update sheet or the way on. */
+export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.Element {
+  const l10n = useL10n();
+  const cubit = useBloc(SplashCubit);
+  const state = useBlocState(cubit);
+  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // Reacts to each new state, also to one reached before the page first drew.
+  useEffect(() => {
+    if (state instanceof MandatoryUpdate) setSheet('mandatory');
+    else if (state instanceof OptionalUpdate) setSheet('optional');
+    else if (state instanceof NoUpdate) void cubit.settleSession();
+  }, [state, cubit]);
+
+  const onOptionalClosed = () => {
+    setSheet(undefined);
+    if (shown.current) void cubit.settleSession();
+  };
+
+  return (
+    <View style={styles.page} testID="page-/splash">
+      {state instanceof SplashError ? (
+        <View style={styles.offline} testID="splash-offline">
+          <Text style={styles.title}>{tr(l10n, 'Nessuna connessione', 'No connection')}</Text>
+          <Text style={styles.message}>
+            {tr(l10n, 'Non è stato possibile contattare il server. Controlla la connessione e riprova.', 'The server could not be reached. Check your connection and try again.')}
+          </Text>
+          <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Riprova', 'Retry')} onPress={() => void cubit.init()} testID="splash-retry" />
+        </View>
+      ) : null}
+      <UpdateSheetModal
+        visible={sheet !== undefined}
+        isDismissible={sheet === 'optional'}
+        message={
+          sheet === 'optional'
+            ? tr(l10n, "È disponibile una nuova versione dell'applicazione", 'A new version of the application is available')
+            : tr(l10n, 'Per continuare ad utilizzare l’applicazione Zelvo, è necessario aggiornarla', 'To continue using the Zelvo application you need to update it')
+        }
+        onClosed={onOptionalClosed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  offline: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  title: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.white, textAlign: 'center' },
+  message: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.white60, textAlign: 'center' },
+});
