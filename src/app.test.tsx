@@ -6,6 +6,7 @@ import { AppEnv } from './core/environment/app_env';
 import { registerDependencies } from './core/di/register_dependencies';
 import { authNotifier, maintenanceCubit } from './core/di/shared_export';
 import { AuthNotifier, AuthStatus } from './core/notifier/auth_notifier';
+import { SplashCubit } from './features/splash/cubit/splash_cubit';
 import { appRouter } from './core/routes/app_router';
 import { setAppLifecycle } from './platform/lifecycle';
 import { MemoryAppLifecycle } from './platform/lifecycle/memory';
@@ -19,7 +20,10 @@ describe('MyApp', () => {
     setAppLifecycle(new MemoryAppLifecycle());
     registerDependencies();
     resetAppRouterForTests();
-    // The splash settles the session as a guest without a back end.
+    // Without a back end, the splash goes straight to settling the session, as a guest.
+    jest.spyOn(SplashCubit.prototype, 'init').mockImplementation(function (this: SplashCubit) {
+      return this.settleSession();
+    });
     jest.spyOn(AuthNotifier.prototype, 'checkToken').mockImplementation(async function (this: AuthNotifier) {
       this.status = AuthStatus.guest;
       (this as unknown as { notifyListeners(): void }).notifyListeners();
