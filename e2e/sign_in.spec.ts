@@ -37,10 +37,8 @@ test('a wrong password shows the failure and then the sign-on form again', async
 });
 
 test.describe('maintenance', () => {
-  test('covers the app on the next Home-tab check, and its retry uncovers it once maintenance ends', async ({
-    page,
-    baseURL,
-  }) => {
+  /** Signed in on the home, maintenance starts and the Home tab is chosen from another tab. */
+  async function coverByHomeTab(page: import('@playwright/test').Page, baseURL: string | undefined) {
     await signIn(page, baseURL);
     await page.goto('/');
     await expect(page.getByTestId('page-/home')).toBeVisible();
@@ -49,6 +47,14 @@ test.describe('maintenance', () => {
     await page.getByTestId('nav-tab-0').click();
     const cover = page.getByTestId('maintenance-screen');
     await expect(cover).toBeVisible();
+    return cover;
+  }
+
+  test('covers the app on the next Home-tab check, and its retry uncovers it once maintenance ends', async ({
+    page,
+    baseURL,
+  }) => {
+    const cover = await coverByHomeTab(page, baseURL);
     await expect(cover).toContainText('Manutenzione in corso');
 
     await page.getByTestId('maintenance-retry').click();
@@ -61,13 +67,7 @@ test.describe('maintenance', () => {
   });
 
   test('a resume while covered checks again', async ({ page, baseURL }) => {
-    await signIn(page, baseURL);
-    await page.goto('/');
-    await expect(page.getByTestId('page-/home')).toBeVisible();
-    await control(baseURL, 'maintenance', { on: true });
-    await page.getByTestId('nav-tab-1').click();
-    await page.getByTestId('nav-tab-0').click();
-    await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+    await coverByHomeTab(page, baseURL);
     await control(baseURL, 'maintenance', { on: false });
     await page.evaluate(() => {
       const set = (v: string) => {
