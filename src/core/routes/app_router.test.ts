@@ -2,7 +2,8 @@ import { AppRouter } from './app_router';
 import { redirectFor, resolveRedirects } from './redirect';
 import { routeTable, RoutesEnum, readShouldSave } from './route_table';
 import { matchLocation } from './route_matcher';
-import { withQuery } from './route_args';
+import { RouteArgumentError, withQuery } from './route_args';
+import type { RouteDef } from './route_types';
 import { AuthStatus } from '../notifier/auth_notifier';
 import { ChangeNotifier } from '../bloc/change_notifier';
 import { MemoryBrowserHistory } from '../../platform/browser_history/memory';
@@ -61,6 +62,57 @@ describe('route table', () => {
     const m = matchLocation(routeTable, location)!;
     const last = m.matches[m.matches.length - 1];
     expect([last.fullPath, last.navigator, last.pathParameters]).toEqual([fullPath, navigator, params]);
+  });
+
+  it('matches every route of the table at its own full path, on its navigator', () => {
+    const all: Array<{ fullPath: string; navigator: unknown }> = [];
+    const walk = (routes: readonly RouteDef[], parent: string, nav: (r: RouteDef) => unknown) => {
+      for (const r of routes) {
+        const fullPath = r.path.startsWith('/') ? r.path : `${parent}/${r.path}`;
+        all.push({ fullPath, navigator: nav(r) });
+        walk(r.routes ?? [], fullPath, nav);
+      }
+    };
+    walk(routeTable.top, '', () => 'root');
+    walk(routeTable.shell.routes, '', () => 'base');
+    routeTable.shell.branches.forEach((b, i) => walk([b], '', (r) => (r.navigator === 'base' ? 'base' : i)));
+    expect(all).toHaveLength(62);
+    for (const { fullPath, navigator } of all) {
+      const m = matchLocation(routeTable, fullPath.replace(':id', '7'))!;
+      const last = m.matches[m.matches.length - 1];
+      expect([last.fullPath, last.navigator]).toEqual([fullPath, navigator]);
+    }
+    const onBase = all.filter((r) => r.navigator === 'base').map((r) => r.fullPath.split('/').pop());
+    expect(onBase).toEqual(['privacy', 'flipbook', 'student-list', 'tutoring', 'contact', 'career', 'curriculum', 'applications', ':id', 'apply']);
+  });
+
+  describe('argument readers', () => {
+    function argsOf(location: string, extra?: unknown) {
+      const m = matchLocation(routeTable, location)!;
+      const last = m.matches[m.matches.length - 1];
+      return last.route.args!({ pathParameters: last.pathParameters, queryParameters: m.query, extra });
+    }
+
+    it.each([
+      ['/services/career/curriculum', undefined, { title: undefined }],
+      ['/services/career/curriculum?title=CV', undefined, { title: 'CV' }],
+      ['/feed/detail-event', {}, { list: undefined, index: undefined, event: undefined }],
+      ['/home/profile/presence/detail-presence?course=C1&year=2024', undefined, { course: 'C1', year: 2024 }],
+      ['/home/profile/calendar/lesson/attendance/42', undefined, { id: 42 }],
+      ['/flipbook', undefined, { url: undefined }],
+    ])('%s with %j reads %j', (location, extra, expected) => {
+      expect(argsOf(location, extra)).toEqual(expected);
+    });
+
+    it.each([
+      ['/home/profile/presence/detail-presence?course=C1', undefined],
+      ['/home/profile/feedback', {}],
+      ['/home/profile/feedback', { email: 3 }],
+      ['/home/profile/calendar/lesson', ['not a lesson', 'student']],
+      ['/privacy?title=T', undefined],
+    ])('%s with %j cannot be built', (location, extra) => {
+      expect(() => argsOf(location, extra)).toThrow(RouteArgumentError);
+    });
   });
 
   it('has no route for unknown locations', () => {
