@@ -205,12 +205,10 @@ export class AppRouter {
   private popInternal(result: unknown, fromApp: boolean): boolean {
     const popped = popState(this._state);
     if (!popped) return false;
-    const before = this._state;
     this._state = popped.state;
     this._error = undefined;
     this.settle(popped.page, result);
     if (fromApp) this.opts().history?.back();
-    void before;
     this.emitChange();
     return true;
   }

@@ -66,7 +66,6 @@ function matchTree(
   routes: readonly RouteDef[],
   segments: string[],
   index: number,
-  parentLocation: string,
   parentPattern: string,
   placement: (route: RouteDef) => 'root' | 'base' | number,
 ): RouteMatch[] | undefined {
@@ -83,13 +82,12 @@ function matchTree(
       navigator: placement(route),
     };
     if (next === segments.length) return [m];
-    const rest = matchTree(route.routes ?? [], segments, next, m.matchedLocation, m.fullPath, placement);
+    const rest = matchTree(route.routes ?? [], segments, next, m.fullPath, placement);
     if (rest) {
       const merged = rest.map((r) => ({ ...r, pathParameters: { ...params, ...r.pathParameters } }));
       return [m, ...merged];
     }
   }
-  void parentLocation;
   return undefined;
 }
 
@@ -97,12 +95,12 @@ function matchTree(
 export function matchLocation(table: RouteTable, location: string): LocationMatch | undefined {
   const { path, query } = parseLocation(location);
   const segments = splitSegments(path);
-  const top = matchTree(table.top, segments, 0, '', '', () => 'root');
+  const top = matchTree(table.top, segments, 0, '', () => 'root');
   if (top) return { path, query, matches: top };
-  const shellRoutes = matchTree(table.shell.routes, segments, 0, '', '', (r) => (r.navigator === 'root' ? 'root' : 'base'));
+  const shellRoutes = matchTree(table.shell.routes, segments, 0, '', (r) => (r.navigator === 'root' ? 'root' : 'base'));
   if (shellRoutes) return { path, query, matches: shellRoutes };
   for (let b = 0; b < table.shell.branches.length; b++) {
-    const m = matchTree([table.shell.branches[b]], segments, 0, '', '', (r) => (r.navigator === 'base' ? 'base' : b));
+    const m = matchTree([table.shell.branches[b]], segments, 0, '', (r) => (r.navigator === 'base' ? 'base' : b));
     if (m) return { path, query, matches: m };
   }
   return undefined;

@@ -118,9 +118,7 @@ function stackOf(state: RouterState, n: Navigator): readonly Page[] {
 export function canPopState(state: RouterState): boolean {
   const top = topOf(state);
   if (!top) return false;
-  const stack = stackOf(state, top.navigator);
-  if (top.navigator === 'base') return stack.length > 1;
-  return stack.length > 1;
+  return stackOf(state, top.navigator).length > 1;
 }
 
 function withStack(state: RouterState, n: Navigator, stack: readonly Page[]): RouterState {
