@@ -18,7 +18,7 @@ function page(title, body, { lang = 'it', script = '' } = {}) {
   label { display: block; margin: 12px 0 4px; }
   input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; border-radius: 8px; border: 1px solid #ffffff55; }
   button, .button { display: inline-block; margin-top: 20px; padding: 12px 20px; font-size: 16px; border: 0; border-radius: 8px; background: #FFC772; color: #003A70; text-decoration: none; }
-  table { border-collapse: collapse; margin-top: 24px; font-size: 14px; }
+  table { border-collapse: collapse; margin-top: 24px; font-size: 13px; width: 100%; table-layout: fixed; word-break: break-word; }
   td, th { border: 1px solid #ffffff33; padding: 6px 10px; text-align: left; }
   .muted { color: #ffffff99; }
 </style>
