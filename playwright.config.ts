@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: {
     command: 'node dev-backend/main.mjs',
     url: `http://127.0.0.1:${port}/api/v1/status/maintenance`,
-    env: { PORT: port },
+    env: { PORT: port, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

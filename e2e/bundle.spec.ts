@@ -26,7 +26,7 @@ test('the web bundle holds no environment value as plain text', () => {
       { cwd: root, encoding: 'utf8' },
     ),
   );
-  const scripts = filesUnder(join(root, 'dist')).filter((f) => f.endsWith('.js'));
+  const scripts = filesUnder(join(root, process.env.STATIC_DIR ?? 'dist')).filter((f) => f.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   const text = scripts.map((f) => readFileSync(f, 'utf8')).join('\n');
   // Short values (a three-letter scheme, the guest's name) could match any word.

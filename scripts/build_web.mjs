@@ -1,10 +1,11 @@
-// Builds the browser version of the app into dist/, with the environment generated for PORT.
+// Builds the browser version of the app into outDir (dist/ by default), with the environment
+// generated for PORT.
 import { run, ensureInstalled } from './lib.mjs';
 import { generate } from './generate_env.mjs';
 
-export async function buildWeb({ port = process.env.PORT || '8080' } = {}) {
+export async function buildWeb({ port = process.env.PORT || '8080', outDir = 'dist' } = {}) {
   generate({ port });
-  const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     capture: true,
   });

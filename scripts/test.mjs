@@ -33,6 +33,8 @@ function freePort() {
 }
 
 const port = String(process.env.E2E_PORT || (await freePort()));
+// The test's own build, so that a running `npm start` keeps serving dist/.
+const testDist = 'dist-test';
 generate({ port });
 
 console.log('\n== type check');
@@ -67,7 +69,7 @@ if (!chromium) {
   const { buildWeb } = await import('./build_web.mjs');
   let built = true;
   try {
-    await buildWeb({ port });
+    await buildWeb({ port, outDir: testDist });
   } catch (e) {
     console.error(e.message);
     built = false;
@@ -76,7 +78,7 @@ if (!chromium) {
   if (built) {
     const pwOut = join(work, 'playwright.json');
     await run('npx', ['playwright', 'test', '--reporter=list,json'], {
-      env: { CHROMIUM_PATH: chromium, E2E_PORT: port, PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut },
+      env: { CHROMIUM_PATH: chromium, E2E_PORT: port, STATIC_DIR: testDist, PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut },
     });
     if (existsSync(pwOut)) {
       const s = readJson(pwOut).stats;

@@ -1,0 +1,10 @@
+// Metro keeps its cache inside the project, so that builds of other checkouts on the same machine
+// (and their cache clears) never touch this one.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;
