@@ -2,7 +2,7 @@
 // configuration, ready-made sessions and the log of what the app sent.
 import { answer, fail } from './http_util.mjs';
 import { userByRole } from './fixtures/users.mjs';
-import { advanceQueue } from './handlers/queues.mjs';
+import { advanceQueue, setQueueClock } from './handlers/queues.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
 
@@ -117,6 +117,18 @@ export function handleControl(state, method, path, query, rawBody) {
       const queue = advanceQueue(state.data, body.queue_id === undefined ? undefined : Number(body.queue_id));
       if (!queue) throw fail.notFound('Coda non trovata');
       return answer.json({ queue_id: queue.queue_id, status: queue.status });
+    }
+    case 'POST queue/auto': {
+      const body = asObject(rawBody);
+      const queueId = Number(body.queue_id);
+      const everyMs = body.every_ms === undefined ? 0 : Number(body.every_ms);
+      if (!Number.isInteger(queueId)) throw fail.invalid('queue_id', 'Serve un intero');
+      if (!Number.isFinite(everyMs) || everyMs < 0 || (everyMs > 0 && everyMs < 100)) {
+        throw fail.invalid('every_ms', '0 per fermare, altrimenti almeno 100');
+      }
+      const queue = setQueueClock(state, queueId, everyMs);
+      if (!queue) throw fail.notFound('Coda non trovata');
+      return answer.json({ queue_id: queue.queue_id, status: queue.status, every_ms: everyMs });
     }
     default:
       throw fail.notFound(`Comando di controllo sconosciuto: ${method} /__control/${path}`);
