@@ -23,6 +23,7 @@ import { MainNavigationScreen } from './features/bottom_navigation/main_navigati
 import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
+import { SnackBarHost } from './features/profile/booking/student_list/view/snack_bar_host';
 
 /** The root view: language and maintenance state for the whole app, the dark theme, the cover. */
 export function MyApp(): React.JSX.Element {
@@ -62,6 +63,8 @@ function AppBody(): React.JSX.Element {
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
             <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            {/* The message bars float above every navigator. */}
+            <SnackBarHost />
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>
