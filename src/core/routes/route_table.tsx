@@ -26,6 +26,9 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { studentListHolder } from '../../features/profile/booking/booking_routes';
+import { BookingStudentListScreen } from '../../features/profile/booking/student_list/view/booking_student_list_screen';
+import { DetailExamScreen } from '../../features/profile/transcript/view/detail_exam_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -144,6 +147,8 @@ const home = route('/home', '/home', {
                     id: requiredIntQuery(a, 'id'),
                     tickets: optionalExtra(a, listOf(instanceOf(QueueTicketModel))),
                   }),
+                  screen: BookingStudentListScreen,
+                  holders: [studentListHolder],
                 }),
               ],
             }),
@@ -156,6 +161,7 @@ const home = route('/home', '/home', {
                 exam: requiredExtraKey(a, 'exam', instanceOf(ExamModel)),
                 status: requiredExtraKey(a, 'status', isExamStatus),
               }),
+              screen: DetailExamScreen,
             }),
           ],
         }),
