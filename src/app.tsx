@@ -24,6 +24,7 @@ import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
 import { SnackBarHost } from './features/profile/booking/student_list/view/snack_bar_host';
+import { ModalSheetHost } from './features/widgets/bottom_sheets/modal_sheet';
 
 /** The root view: language and maintenance state for the whole app, the dark theme, the cover. */
 export function MyApp(): React.JSX.Element {
@@ -62,8 +63,10 @@ function AppBody(): React.JSX.Element {
       <PaperProvider theme={darkTheme}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
-            <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
-            {/* The message bars float above every navigator. */}
+            <ModalSheetHost>
+              <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            </ModalSheetHost>
+            {/* The message bars float above every navigator and sheet. */}
             <SnackBarHost />
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
