@@ -76,7 +76,7 @@ function PresencesButton({ appointment }: { appointment: AppointmentResponse }):
   const open = usePresences(appointment);
   return (
     <View style={styles.cell}>
-      <ZelvoButton type={ButtonType.squareOutlined48} text={tr(l10n, 'Presenze', 'Participation')} fill onPress={open ?? (() => undefined)} testID="open-presences" />
+      <ZelvoButton type={ButtonType.squareOutlined48} text={tr(l10n, 'Presenze', 'Participation')} style={styles.button} onPress={open ?? (() => undefined)} testID="open-presences" />
     </View>
   );
 }
@@ -95,7 +95,7 @@ export function DoubleStartButtonRow({ appointment }: { appointment: Appointment
     <ButtonRow>
       <PresencesButton appointment={appointment} />
       <View style={styles.cell}>
-        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Inizia appello', 'Start booking')} fill onPress={start} testID="start-booking" />
+        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Inizia appello', 'Start booking')} style={styles.button} onPress={start} testID="start-booking" />
       </View>
     </ButtonRow>
   );
@@ -111,7 +111,7 @@ export function DoubleEditButtonRow({ appointment, status }: { appointment: Appo
     <ButtonRow>
       <PresencesButton appointment={appointment} />
       <View style={styles.cell}>
-        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Modifica appello', 'Edit booking')} fill onPress={edit} testID="edit-booking" />
+        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Modifica appello', 'Edit booking')} style={styles.button} onPress={edit} testID="edit-booking" />
       </View>
     </ButtonRow>
   );
@@ -120,4 +120,6 @@ export function DoubleEditButtonRow({ appointment, status }: { appointment: Appo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, paddingHorizontal: 24, paddingTop: 16 },
   cell: { flex: 1 },
+  // Both buttons keep one line and one height: a long label shrinks instead of wrapping.
+  button: { alignSelf: 'stretch', flexGrow: 1 },
 });
