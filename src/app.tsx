@@ -23,6 +23,7 @@ import { MainNavigationScreen } from './features/bottom_navigation/main_navigati
 import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
+import { SnackBarHost } from './features/profile/booking/student_list/view/snack_bar_host';
 import { ModalSheetHost } from './features/widgets/bottom_sheets/modal_sheet';
 
 /** The root view: language and maintenance state for the whole app, the dark theme, the cover. */
@@ -65,6 +66,8 @@ function AppBody(): React.JSX.Element {
             <ModalSheetHost>
               <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
             </ModalSheetHost>
+            {/* The message bars float above every navigator and sheet. */}
+            <SnackBarHost />
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>
