@@ -6,6 +6,7 @@ import { BadgeResponse, ConfigurationResponse, UserResponse } from '../../../bus
 import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../core/di/registry';
 import { AppEnv } from '../../../core/environment/app_env';
+import { AuthNotifier, AuthStatus } from '../../../core/notifier/auth_notifier';
 import { LocalStorageService } from '../../../core/service/local_storage_service';
 import { FeedListCubit } from '../../bottom_navigation/feed/cubit/feed_list_cubit';
 import { HomeCubit } from '../../bottom_navigation/home/cubit/home_cubit';
@@ -15,11 +16,18 @@ import { useModalSheet, type ShowModalSheet } from './modal_sheet';
 
 export const testBackend = 'https://api.zelvo.example';
 
-/** The registry's preference store and the build settings that pictures need. */
-export function withSheetEnvironment(token = 'tok'): void {
+/** The registry's preference store and session, and the build settings that pictures need. */
+export function withSheetEnvironment(token = 'tok', status: AuthStatus = AuthStatus.authenticated): void {
   beforeEach(() => {
     jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ baseUrl: testBackend } as AppEnv);
-    getIt.registerSingleton(LocalStorageService, { getStoredToken: async () => token } as unknown as LocalStorageService);
+    let role: string | undefined;
+    const store = {
+      getStoredToken: async () => token,
+      getStoredRole: async () => role,
+      storeRole: async (r: string) => void (role = r),
+    };
+    getIt.registerSingleton(LocalStorageService, store as unknown as LocalStorageService);
+    getIt.registerSingleton(AuthNotifier, { status, addListener: () => () => undefined } as unknown as AuthNotifier);
   });
   afterEach(() => {
     getIt.reset();
