@@ -35,9 +35,8 @@ function badge(ctx) {
   };
 }
 
-function busInfo(ctx) {
-  const { user } = ctx;
-  if (actsAsAlumnus(ctx)) return null;
+function busInfo(data, user) {
+  if (data.withoutBusInfo.has(user.id)) return null;
   return {
     firstname: user.firstName,
     lastname: user.lastName,
@@ -115,7 +114,7 @@ export const accountRoutes = [
             upn: user.upn,
           },
         },
-        bus_info: busInfo(ctx),
+        bus_info: busInfo(ctx.data, user),
         version: clone(ctx.data.configuration.version),
       });
     },
