@@ -182,7 +182,7 @@ test('choosing English switches the texts, stores "en" and asks for the home, th
   await expect(page.getByTestId('app-bar-user')).toContainText('Ciao Alma');
   await page.getByTestId('open-profile').click();
   await page.getByTestId('open-settings').click();
-  await page.getByTestId('open-settings-language').click();
+  await page.getByTestId('settings-language').click();
   await expect(page.getByTestId('settings-language-screen')).toContainText('Cambia lingua');
   await forgetRequests(baseURL);
   await page.getByTestId('language-row-eng').click();
@@ -203,8 +203,37 @@ test('the privacy policy page loads', async ({ page, baseURL }) => {
   await page.goto('/');
   await page.getByTestId('open-profile').click();
   await page.getByTestId('open-settings').click();
-  await page.getByTestId('open-policy').click();
+  await page.getByTestId('settings-policy').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Politica sulla riservatezza|Privacy policy)$/);
   await expect(page.frameLocator('[data-testid="policy-screen-webview-frame"]').locator('h1')).toHaveText('Informativa sulla privacy');
   await expect(page.getByTestId('policy-screen-loading')).toHaveCount(0);
+});
+
+test('the terms page shows the signed-in user', async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('open-profile').click();
+  await page.getByTestId('open-settings').click();
+  await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Impostazioni|Settings)$/);
+  await page.getByTestId('settings-terms').click();
+  await expect(page).toHaveURL(/\/home\/profile\/settings\/terms$/);
+  await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Termini e condizioni|Terms condition)$/);
+  await expect(page.frameLocator('[data-testid="terms-screen-webview-frame"]').locator('body')).toContainText('Alma Testini');
+});
+
+test.describe('the conventions bar', () => {
+  test('shows its chips and filters by category', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await page.getByTestId('nav-tab-1').click();
+    await page.getByTestId('open-conventions').click();
+    const bar = page.getByTestId('app-bar-conventions');
+    await expect(bar).toContainText(/Convenzioni|Conventions/);
+    await expect(page.getByTestId('conventions-chip-all')).toBeVisible();
+    await page.getByTestId('conventions-chip-0').click();
+    await expect(page.getByTestId('conventions-chip-0')).toHaveCSS('background-color', 'rgb(255, 199, 114)');
+    await expect(page.getByTestId('conventions-chip-all')).not.toHaveCSS('background-color', 'rgb(255, 199, 114)');
+    await page.getByTestId('app-bar-back-button').click();
+    await expect(page).toHaveURL(/\/services$/);
+  });
 });

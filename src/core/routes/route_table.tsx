@@ -27,6 +27,7 @@ import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
+import { SettingsScreen } from '../../features/settings/view/settings_screen';
 import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
 import { TermsScreen } from '../../features/settings/view/terms_screen';
 import { PolicyScreen } from '../../features/settings/view/policy_screen';
@@ -199,6 +200,7 @@ const home = route('/home', '/home', {
           ],
         }),
         route('settings', '/home/profile/settings', {
+          screen: SettingsScreen,
           routes: [
             route('settings-language', '/home/profile/settings/settings-language', { screen: SettingsLanguageScreen }),
             route('terms', '/home/profile/settings/terms', {

@@ -9,11 +9,57 @@ import { FeedListCubit } from '../bottom_navigation/feed/cubit/feed_list_cubit';
 import { HomeCubit } from '../bottom_navigation/home/cubit/home_cubit';
 import { ConventionsCubit } from '../bottom_navigation/services/conventions/cubit/conventions_cubit';
 import { loadIconFont, renderWidget } from '../widgets/widget_test_harness';
+import { appRouter } from '../../core/routes/app_router';
 import { PolicyScreen } from './view/policy_screen';
+import { SettingsScreen } from './view/settings_screen';
 import { SettingsLanguageScreen } from './view/settings_language_screen';
 import { TermsScreen } from './view/terms_screen';
 
 beforeAll(loadIconFont);
+
+describe('SettingsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function show(token: () => Promise<string>, language: 'en' | 'it' = 'en') {
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    const view = renderWidget(<SettingsScreen tokenSource={() => ({ getStoredToken: token })} />, language);
+    return { push, view };
+  }
+
+  it('lists the language and the two legal texts, in Italian', () => {
+    show(async () => 'tok', 'it');
+    for (const text of ['Generale', 'Lingua', 'Legale', 'Politica sulla riservatezza', 'Termini e condizioni']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['settings-language', '/home/profile/settings/settings-language'],
+    ['settings-policy', '/home/profile/settings/policy'],
+  ])('%s opens %s', (row, location) => {
+    const { push } = show(async () => 'tok');
+    fireEvent.press(screen.getByTestId(row));
+    expect(push).toHaveBeenCalledWith(location);
+  });
+
+  it.each([
+    ['the stored token', async () => 'tok-7', 'tok-7'],
+    ['the empty text when none is stored', async () => '', ''],
+    ['the empty text when the store fails', () => Promise.reject(new Error('locked')), ''],
+  ])('the terms open with %s', async (_, token, tok) => {
+    const { push } = show(token);
+    fireEvent.press(screen.getByTestId('settings-terms'));
+    await act(async () => undefined);
+    expect(push).toHaveBeenCalledWith('/home/profile/settings/terms', { tok });
+  });
+
+  it('leaving before the token is read opens no terms page', async () => {
+    let answer: (t: string) => void = () => undefined;
+    const { push, view } = show(() => new Promise<string>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('settings-terms'));
+    view.unmount();
+    await act(async () => answer('tok'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
 
 describe('SettingsLanguageScreen', () => {
   async function show(stored: string | undefined, language: 'en' | 'it' = 'en') {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { useBloc, useBlocStateWhen } from '../../../core/bloc/bloc_react';
 import { AppBarCubit } from '../cubit/app_bar_cubit';
-import { AppBarUserState, OnlyBackAppBarState } from '../cubit/app_bar_state';
+import { AppBarUserState, ConventionsAppBarState, OnlyBackAppBarState } from '../cubit/app_bar_state';
+import { ConventionsAppBar } from './conventions_app_bar';
 import { OnlyBackAppBar } from './only_back_app_bar';
 import { UserAppBar } from './user_app_bar';
 
@@ -11,6 +12,7 @@ export const zelvoAppBarPreferredHeight = 300;
 /** The top bar of the main navigation screen, drawn from the app bar state of the shown path. */
 export function ZelvoAppBar(): React.JSX.Element | null {
   const state = useBlocStateWhen(useBloc(AppBarCubit));
+  if (state instanceof ConventionsAppBarState) return <ConventionsAppBar />;
   if (state instanceof OnlyBackAppBarState) {
     return (
       <OnlyBackAppBar
