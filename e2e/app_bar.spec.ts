@@ -38,7 +38,10 @@ test.describe('the first sign-in', () => {
   });
 });
 
-test("a student's bar greets by name with role and programme, without a line under it on the home", async ({ page, baseURL }) => {
+test("a student's bar greets by name with role and programme, without a line under it on the home", async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, baseURL);
   await page.goto('/');
   const bar = page.getByTestId('app-bar-user');
@@ -50,7 +53,11 @@ test("a student's bar greets by name with role and programme, without a line und
 });
 
 test.describe('the digital identity', () => {
-  test('shows the badge QR code, asked with the token and the student role, and copies the matriculation', async ({ page, baseURL, context }) => {
+  test('shows the badge QR code, asked with the token and the student role, and copies the matriculation', async ({
+    page,
+    baseURL,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const tokens = await signIn(page, baseURL);
     await page.goto('/');
@@ -64,7 +71,10 @@ test.describe('the digital identity', () => {
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
     const [asked] = await requests(baseURL, '/media/qr/');
     expect(asked.status).toBe(200);
-    expect(asked.headers).toMatchObject({ authorization: `Bearer ${tokens.access_token}`, 'current-role': 'ROLE_USER' });
+    expect(asked.headers).toMatchObject({
+      authorization: `Bearer ${tokens.access_token}`,
+      'current-role': 'ROLE_USER',
+    });
 
     await page.getByTestId('qr-code-copy').click();
     await expect(page.getByText(/^(Matricola copiata|Matriculation copied)$/)).toBeVisible();
@@ -88,7 +98,10 @@ test.describe('the digital identity', () => {
   });
 });
 
-test('the two-role user switches role: the sheet closes and the next requests act in the new role', async ({ page, baseURL }) => {
+test('the two-role user switches role: the sheet closes and the next requests act in the new role', async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, baseURL, 'dual');
   await page.goto('/');
   await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao) Carla/);
@@ -99,7 +112,9 @@ test('the two-role user switches role: the sheet closes and the next requests ac
   await forgetRequests(baseURL);
   await sheet.getByTestId('career-box-1-switch').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await requests(baseURL, '/api/badge')).map((r) => r.headers['current-role'])).toEqual(['ROLE_ALUMNUS']);
+  await expect
+    .poll(async () => (await requests(baseURL, '/api/badge')).map((r) => r.headers['current-role']))
+    .toEqual(['ROLE_ALUMNUS']);
   const feed = await requests(baseURL, '/api/users/feed-types/');
   expect(feed.length).toBeGreaterThan(0);
   expect(feed.every((r) => r.headers['current-role'] === 'ROLE_ALUMNUS')).toBe(true);
@@ -155,7 +170,10 @@ test.describe('quick links', () => {
     await page.getByTestId('open-shortcut').click();
     await expect(page.getByTestId('shortcut-row-presenze')).toBeVisible();
     await expect.poll(() => isOn(page, 'shortcut-switch-presenze')).toBe(true);
-    expect([await isOn(page, 'shortcut-switch-libretto'), await isOn(page, 'shortcut-switch-appelli')]).toEqual([true, false]);
+    expect([await isOn(page, 'shortcut-switch-libretto'), await isOn(page, 'shortcut-switch-appelli')]).toEqual([
+      true,
+      false,
+    ]);
     const stored = await page.evaluate(() => localStorage.getItem('pref.shrtctLst'));
     expect(stored).toContain('"presenze","libretto"');
   });
@@ -170,7 +188,10 @@ test.describe('quick links', () => {
   });
 });
 
-test('choosing English switches the texts, stores "en" and asks for the home, the conventions and the feed again', async ({ page, baseURL }) => {
+test('choosing English switches the texts, stores "en" and asks for the home, the conventions and the feed again', async ({
+  page,
+  baseURL,
+}) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('lang-seeded')) {
       sessionStorage.setItem('lang-seeded', '1');
@@ -205,7 +226,9 @@ test('the privacy policy page loads', async ({ page, baseURL }) => {
   await page.getByTestId('open-settings').click();
   await page.getByTestId('settings-policy').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Politica sulla riservatezza|Privacy policy)$/);
-  await expect(page.frameLocator('[data-testid="policy-screen-webview-frame"]').locator('h1')).toHaveText('Informativa sulla privacy');
+  await expect(page.frameLocator('[data-testid="policy-screen-webview-frame"]').locator('h1')).toHaveText(
+    'Informativa sulla privacy',
+  );
   await expect(page.getByTestId('policy-screen-loading')).toHaveCount(0);
 });
 
@@ -218,7 +241,9 @@ test('the terms page shows the signed-in user', async ({ page, baseURL }) => {
   await page.getByTestId('settings-terms').click();
   await expect(page).toHaveURL(/\/home\/profile\/settings\/terms$/);
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Termini e condizioni|Terms condition)$/);
-  await expect(page.frameLocator('[data-testid="terms-screen-webview-frame"]').locator('body')).toContainText('Alma Testini');
+  await expect(page.frameLocator('[data-testid="terms-screen-webview-frame"]').locator('body')).toContainText(
+    'Alma Testini',
+  );
 });
 
 test.describe('the conventions bar', () => {

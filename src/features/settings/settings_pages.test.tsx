@@ -28,7 +28,8 @@ describe('SettingsScreen', () => {
 
   it('lists the language and the two legal texts, in Italian', () => {
     show(async () => 'tok', 'it');
-    for (const text of ['Generale', 'Lingua', 'Legale', 'Politica sulla riservatezza', 'Termini e condizioni']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Generale', 'Lingua', 'Legale', 'Politica sulla riservatezza', 'Termini e condizioni'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([
@@ -63,7 +64,11 @@ describe('SettingsScreen', () => {
 
 describe('SettingsLanguageScreen', () => {
   async function show(stored: string | undefined, language: 'en' | 'it' = 'en') {
-    const storage = { value: stored, getStoredLocale: async () => storage.value, storeLocale: jest.fn(async (c: string) => void (storage.value = c)) };
+    const storage = {
+      value: stored,
+      getStoredLocale: async () => storage.value,
+      storeLocale: jest.fn(async (c: string) => void (storage.value = c)),
+    };
     const lang = new LangCubit(storage);
     await lang.init();
     const home = new HomeCubit();
@@ -114,7 +119,9 @@ describe('SettingsLanguageScreen', () => {
   it('speaks Italian', async () => {
     await show('it', 'it');
     expect(screen.getByText('Cambia lingua')).toBeTruthy();
-    expect(screen.getByText("Cambia la lingua dell'applicazione, tutti i contenuti verranno tradotti nella lingua scelta.")).toBeTruthy();
+    expect(
+      screen.getByText("Cambia la lingua dell'applicazione, tutti i contenuti verranno tradotti nella lingua scelta."),
+    ).toBeTruthy();
     expect(screen.getByText('Italiano')).toBeTruthy();
     expect(screen.getByText('Inglese')).toBeTruthy();
   });
@@ -127,7 +134,10 @@ describe('the legal pages', () => {
     setWebView(platform);
     jest
       .spyOn(AppEnv, 'instance', 'get')
-      .mockReturnValue({ baseUrl: 'https://api.zelvo.example/', privacyPolicyUrl: 'https://www.zelvo.example/privacy-app' } as AppEnv);
+      .mockReturnValue({
+        baseUrl: 'https://api.zelvo.example/',
+        privacyPolicyUrl: 'https://www.zelvo.example/privacy-app',
+      } as AppEnv);
   });
   afterEach(() => jest.restoreAllMocks());
 

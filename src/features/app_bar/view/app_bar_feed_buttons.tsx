@@ -31,7 +31,9 @@ export interface AppBarFeedButtonsProps {
 }
 
 /** The feed's filter buttons; the chosen one is drawn inverted. */
-export function AppBarFeedButtons({ isSignedIn = () => authNotifier().status === AuthStatus.authenticated }: AppBarFeedButtonsProps): React.JSX.Element {
+export function AppBarFeedButtons({
+  isSignedIn = () => authNotifier().status === AuthStatus.authenticated,
+}: AppBarFeedButtonsProps): React.JSX.Element {
   const l10n = useL10n();
   const feed = useBloc(FeedListCubit);
   const { width } = useWindowDimensions();
@@ -51,7 +53,13 @@ export function AppBarFeedButtons({ isSignedIn = () => authNotifier().status ===
     <View style={styles.row} testID="feed-buttons">
       {titles.map((title, index) =>
         index === preferencesIndex ? (
-          <Tappable key={index} onPress={() => onPress(index)} hitSlop={touchSlop(24, 24)} testID="feed-button-4" accessibilityLabel={title}>
+          <Tappable
+            key={index}
+            onPress={() => onPress(index)}
+            hitSlop={touchSlop(24, 24)}
+            testID="feed-button-4"
+            accessibilityLabel={title}
+          >
             <PngIcon icon={PngIconData.list} width={24} height={24} color={AppColors.white} />
           </Tappable>
         ) : (
@@ -63,7 +71,11 @@ export function AppBarFeedButtons({ isSignedIn = () => authNotifier().status ===
             testID={`feed-button-${index}`}
             accessibilityLabel={title}
           >
-            <Text style={[styles.title, { color: index === selected ? AppColors.card : AppColors.white }]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text
+              style={[styles.title, { color: index === selected ? AppColors.card : AppColors.white }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
               {title}
             </Text>
           </Tappable>
@@ -74,7 +86,13 @@ export function AppBarFeedButtons({ isSignedIn = () => authNotifier().status ===
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
   button: {
     height: 36,
     borderRadius: 12,

@@ -22,7 +22,10 @@ function show(categories: unknown, language: 'en' | 'it' = 'en') {
   return { cubit, set, response };
 }
 
-const chips = () => screen.queryAllByTestId(/^conventions-chip-/).map((c) => [c.props.accessibilityLabel, c.props.accessibilityState.selected]);
+const chips = () =>
+  screen
+    .queryAllByTestId(/^conventions-chip-/)
+    .map((c) => [c.props.accessibilityLabel, c.props.accessibilityState.selected]);
 
 describe('ConventionsAppBar', () => {
   it('shows the title and no chips before the conventions have loaded', () => {

@@ -27,7 +27,12 @@ export function ConventionsAppBar(): React.JSX.Element {
       </View>
       <ZelvoDivisor verticalMargin={0} />
       {state instanceof ConventionsData ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="conventions-chips">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          testID="conventions-chips"
+        >
           <ZelvoChip
             type={state.categoryId === 0 ? ChipType.mainChipActive : ChipType.mainChip}
             text={tr(l10n, 'Tutto', 'All')}

@@ -32,10 +32,16 @@ export function LoggedUserAppBarButtons(): React.JSX.Element {
   const profile = useBlocState(useBloc(ProfileCubit));
   const showSheet = useModalSheet();
   const onPress = () => {
-    if (profile instanceof ProfileData) void showSheet(<QrCodeBottomSheet {...qrCodeSheetValues(profile)} />, { testID: 'qr-sheet' });
+    if (profile instanceof ProfileData)
+      void showSheet(<QrCodeBottomSheet {...qrCodeSheetValues(profile)} />, { testID: 'qr-sheet' });
   };
   return (
-    <Tappable onPress={onPress} hitSlop={touchSlop(28, 28)} testID="app-bar-qrcode" accessibilityLabel={tr(l10n, 'Identità digitale', 'Digital identity')}>
+    <Tappable
+      onPress={onPress}
+      hitSlop={touchSlop(28, 28)}
+      testID="app-bar-qrcode"
+      accessibilityLabel={tr(l10n, 'Identità digitale', 'Digital identity')}
+    >
       <PngIcon icon={PngIconData.qrcode} width={28} height={28} color={AppColors.white} />
     </Tappable>
   );

@@ -20,7 +20,13 @@ export interface OnlyBackAppBarProps {
 }
 
 /** A back button of its own: the page's handler when it set one, else the router pops the page. */
-export function BackArrowButton({ onPress, testID = 'app-bar-back-button' }: { onPress?: () => void; testID?: string }): React.JSX.Element | null {
+export function BackArrowButton({
+  onPress,
+  testID = 'app-bar-back-button',
+}: {
+  onPress?: () => void;
+  testID?: string;
+}): React.JSX.Element | null {
   const l10n = useL10n();
   const canPop = useSyncExternalStore(
     (cb) => appRouter.subscribe(cb),
@@ -29,17 +35,33 @@ export function BackArrowButton({ onPress, testID = 'app-bar-back-button' }: { o
   // A page opened straight from an address has nothing below it to go back to.
   if (!onPress && !canPop) return <View style={styles.back} />;
   return (
-    <Tappable onPress={onPress ?? (() => appRouter.pop())} style={styles.back} hitSlop={touchSlop(40, 40)} testID={testID} accessibilityLabel={tr(l10n, 'Indietro', 'Back')}>
+    <Tappable
+      onPress={onPress ?? (() => appRouter.pop())}
+      style={styles.back}
+      hitSlop={touchSlop(40, 40)}
+      testID={testID}
+      accessibilityLabel={tr(l10n, 'Indietro', 'Back')}
+    >
       <PngIcon icon={PngIconData.back} width={24} height={24} color={AppColors.white} />
     </Tappable>
   );
 }
 
 /** The bar of inner pages: back, an optional title and share action. */
-export function OnlyBackAppBar({ title, isProfile, share, hasBottomBorder, backHandler }: OnlyBackAppBarProps): React.JSX.Element {
+export function OnlyBackAppBar({
+  title,
+  isProfile,
+  share,
+  hasBottomBorder,
+  backHandler,
+}: OnlyBackAppBarProps): React.JSX.Element {
   return (
     <View
-      style={[styles.bar, { backgroundColor: isProfile ? AppColors.sheet : AppColors.page }, hasBottomBorder ? styles.border : null]}
+      style={[
+        styles.bar,
+        { backgroundColor: isProfile ? AppColors.sheet : AppColors.page },
+        hasBottomBorder ? styles.border : null,
+      ]}
       testID="app-bar-back"
     >
       <BackArrowButton onPress={backHandler} />

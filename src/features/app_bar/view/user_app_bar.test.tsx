@@ -62,7 +62,14 @@ function seen(): Seen {
 }
 
 describe('UserAppBar', () => {
-  const guest: Seen = { greeting: 'Hi guest', second: 'Guest mode', arrow: false, button: 'login', line: 'shown', feedButtons: true };
+  const guest: Seen = {
+    greeting: 'Hi guest',
+    second: 'Guest mode',
+    arrow: false,
+    button: 'login',
+    line: 'shown',
+    feedButtons: true,
+  };
   it.each<[string, ProfileState, UserAppBarProps, Seen]>([
     ['a guest on the feed', new ProfileInitial(), { isLogged: false, showFeedButtons: true, isHome: false }, guest],
     ['a signed-in user on the home before the profile has loaded', new ProfileInitial(), home, guest],
@@ -70,7 +77,14 @@ describe('UserAppBar', () => {
       'a student on the home',
       student(),
       home,
-      { greeting: 'Hi Alma', second: 'Student - Scienze Immaginarie', arrow: true, button: 'qr', line: 'transparent', feedButtons: false },
+      {
+        greeting: 'Hi Alma',
+        second: 'Student - Scienze Immaginarie',
+        arrow: true,
+        button: 'qr',
+        line: 'transparent',
+        feedButtons: false,
+      },
     ],
     [
       'a student without a current career, on the feed',
@@ -90,12 +104,24 @@ describe('UserAppBar', () => {
       services,
       { greeting: 'Hi Alma', second: null, arrow: false, button: 'qr', line: 'shown', feedButtons: false },
     ],
-    ['an administrative user on the home', admin, home, { greeting: 'Hi Alma', second: null, arrow: false, button: 'qr', line: 'shown', feedButtons: false }],
+    [
+      'an administrative user on the home',
+      admin,
+      home,
+      { greeting: 'Hi Alma', second: null, arrow: false, button: 'qr', line: 'shown', feedButtons: false },
+    ],
     [
       'a student without a first name',
       student({ firstName: null }),
       services,
-      { greeting: 'Hi ', second: 'Student - Scienze Immaginarie', arrow: true, button: 'qr', line: 'shown', feedButtons: false },
+      {
+        greeting: 'Hi ',
+        second: 'Student - Scienze Immaginarie',
+        arrow: true,
+        button: 'qr',
+        line: 'shown',
+        feedButtons: false,
+      },
     ],
   ])('%s', (_, state, flags, expected) => {
     show(state, flags);
@@ -148,7 +174,8 @@ describe('UserAppBar', () => {
     const fakes = show(new ProfileInitial(), home);
     const address = 'https://api.zelvo.example/api/users/privacy?x=1';
     act(() => fakes.profile.emit(new NeedPrivacy('Condizioni & termini', address, flag)));
-    const location = '/privacy?title=Condizioni%20%26%20termini&url=https%3A%2F%2Fapi.zelvo.example%2Fapi%2Fusers%2Fprivacy%3Fx%3D1';
+    const location =
+      '/privacy?title=Condizioni%20%26%20termini&url=https%3A%2F%2Fapi.zelvo.example%2Fapi%2Fusers%2Fprivacy%3Fx%3D1';
     expect(privacyLocation('Condizioni & termini', address)).toBe(location);
     const [used, unused] = way === 'push' ? [push, go] : [go, push];
     expect(used.mock.calls).toEqual([[location]]);
@@ -172,7 +199,8 @@ describe('AppBarFeedButtons', () => {
     return { fakes, change };
   }
   const width = (i: number) => styleOf(screen.getByTestId(`feed-button-${i}`)).width;
-  const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`feed-button-${i}`).props.accessibilityState.selected);
+  const selected = () =>
+    [0, 1, 2, 3].filter((i) => screen.getByTestId(`feed-button-${i}`).props.accessibilityState.selected);
 
   it.each([
     [false, 83.5, ['All', 'News', 'Notices', 'Events']],

@@ -33,7 +33,9 @@ export function UserAppBar({ isLogged, showFeedButtons, isHome }: UserAppBarProp
 
   if (profile instanceof ProfileInitial) {
     // Also a signed-in user's until the profile has loaded.
-    return <UserAppBarData isLogged={false} showFeedButtons isHome={false} role={RoleTypes.student} canChangeRole={false} />;
+    return (
+      <UserAppBarData isLogged={false} showFeedButtons isHome={false} role={RoleTypes.student} canChangeRole={false} />
+    );
   }
   if (profile instanceof ProfileData) {
     return (

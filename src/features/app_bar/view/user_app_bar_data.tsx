@@ -31,7 +31,16 @@ export interface UserAppBarDataProps {
 const homeRolesWithoutLine: readonly RoleTypes[] = [RoleTypes.student, RoleTypes.supervisor];
 
 /** The greeting bar: picture, greeting with the role switch, the QR code or the sign-in button. */
-export function UserAppBarData({ isLogged, showFeedButtons, isHome, firstName, description, avatar, role, canChangeRole }: UserAppBarDataProps): React.JSX.Element {
+export function UserAppBarData({
+  isLogged,
+  showFeedButtons,
+  isHome,
+  firstName,
+  description,
+  avatar,
+  role,
+  canChangeRole,
+}: UserAppBarDataProps): React.JSX.Element {
   const l10n = useL10n();
   const showSheet = useModalSheet();
   const offersSwitch = isLogged && (role === RoleTypes.student || canChangeRole);
@@ -44,12 +53,18 @@ export function UserAppBarData({ isLogged, showFeedButtons, isHome, firstName, d
   return (
     <View style={[styles.bar, { borderBottomColor: line }]} testID="app-bar-user">
       <View style={styles.row}>
-        <Tappable onPress={isLogged ? () => void appRouter.push('/home/profile') : undefined} testID="app-bar-avatar" accessibilityLabel={tr(l10n, 'Profilo', 'Profile')}>
+        <Tappable
+          onPress={isLogged ? () => void appRouter.push('/home/profile') : undefined}
+          testID="app-bar-avatar"
+          accessibilityLabel={tr(l10n, 'Profilo', 'Profile')}
+        >
           <ZelvoAvatarIcon size={48} url={isLogged ? avatar : undefined} />
         </Tappable>
         <View style={styles.texts}>
           <Tappable
-            onPress={offersSwitch ? () => void showSheet(<ChooseUserBottomSheet />, { testID: 'choose-user' }) : undefined}
+            onPress={
+              offersSwitch ? () => void showSheet(<ChooseUserBottomSheet />, { testID: 'choose-user' }) : undefined
+            }
             style={styles.greetingRow}
             testID="app-bar-greeting"
             accessibilityLabel={greeting}
@@ -57,7 +72,9 @@ export function UserAppBarData({ isLogged, showFeedButtons, isHome, firstName, d
             <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
               {greeting}
             </Text>
-            {offersSwitch ? <PngIcon icon={PngIconData.bottomarrow} width={24} height={24} color={AppColors.white} /> : null}
+            {offersSwitch ? (
+              <PngIcon icon={PngIconData.bottomarrow} width={24} height={24} color={AppColors.white} />
+            ) : null}
           </Tappable>
           {second !== undefined ? (
             <Text style={styles.second} numberOfLines={1} ellipsizeMode="tail" testID="app-bar-description">
@@ -68,7 +85,12 @@ export function UserAppBarData({ isLogged, showFeedButtons, isHome, firstName, d
         {isLogged ? (
           <LoggedUserAppBarButtons />
         ) : (
-          <ZelvoButton type={ButtonType.squareOutlined36} text="Login" onPress={() => appRouter.go('/feedNotLogged/loginWebView')} testID="app-bar-login" />
+          <ZelvoButton
+            type={ButtonType.squareOutlined36}
+            text="Login"
+            onPress={() => appRouter.go('/feedNotLogged/loginWebView')}
+            testID="app-bar-login"
+          />
         )}
       </View>
       {showFeedButtons ? <AppBarFeedButtons /> : null}

@@ -17,12 +17,25 @@ export interface SelectionLanguageRowProps {
 }
 
 /** One language with its flag and radio button. */
-export function SelectionLanguageRow({ label, icon, value, groupValue, onChanged }: SelectionLanguageRowProps): React.JSX.Element {
+export function SelectionLanguageRow({
+  label,
+  icon,
+  value,
+  groupValue,
+  onChanged,
+}: SelectionLanguageRowProps): React.JSX.Element {
   const selected = value === groupValue;
   return (
     <View style={styles.row}>
       <PngIcon icon={icon} width={24} height={24} />
-      <Tappable onPress={() => onChanged(value)} role="radio" selected={selected} style={styles.line} testID={`language-row-${value}`} accessibilityLabel={label}>
+      <Tappable
+        onPress={() => onChanged(value)}
+        role="radio"
+        selected={selected}
+        style={styles.line}
+        testID={`language-row-${value}`}
+        accessibilityLabel={label}
+      >
         <Text style={styles.label}>{label}</Text>
         <RadioButton.Android
           value={value}

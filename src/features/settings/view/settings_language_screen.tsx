@@ -39,7 +39,12 @@ export function SettingsLanguageScreen(_props: Partial<RoutePageProps>): React.J
   const l10n = useL10n();
   const lang = useBloc(LangCubit);
   const stored = useBlocState(lang);
-  const reloads: LanguageReloads = { lang, home: useBloc(HomeCubit), conventions: useBloc(ConventionsCubit), feed: useBloc(FeedListCubit) };
+  const reloads: LanguageReloads = {
+    lang,
+    home: useBloc(HomeCubit),
+    conventions: useBloc(ConventionsCubit),
+    feed: useBloc(FeedListCubit),
+  };
   const groupValue = languageOfStoredCode(stored);
   const onChanged = (language: LanguageEnum) => clickRadioLanguage(reloads, language);
   return (
@@ -55,8 +60,20 @@ export function SettingsLanguageScreen(_props: Partial<RoutePageProps>): React.J
         )}
       </Text>
       <View style={styles.box}>
-        <SelectionLanguageRow label={tr(l10n, 'Italiano', 'Italian')} icon={PngIconData.italy} value={LanguageEnum.it} groupValue={groupValue} onChanged={onChanged} />
-        <SelectionLanguageRow label={tr(l10n, 'Inglese', 'English')} icon={PngIconData.uk} value={LanguageEnum.eng} groupValue={groupValue} onChanged={onChanged} />
+        <SelectionLanguageRow
+          label={tr(l10n, 'Italiano', 'Italian')}
+          icon={PngIconData.italy}
+          value={LanguageEnum.it}
+          groupValue={groupValue}
+          onChanged={onChanged}
+        />
+        <SelectionLanguageRow
+          label={tr(l10n, 'Inglese', 'English')}
+          icon={PngIconData.uk}
+          value={LanguageEnum.eng}
+          groupValue={groupValue}
+          onChanged={onChanged}
+        />
       </View>
     </ScrollView>
   );

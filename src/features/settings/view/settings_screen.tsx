@@ -42,14 +42,22 @@ export function SettingsScreen({ tokenSource = localStorageService }: SettingsSc
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings-screen">
       <ListTitleText title={tr(l10n, 'Generale', 'General')} />
       <SettingsBox>
-        <Tappable onPress={() => void appRouter.push('/home/profile/settings/settings-language')} testID="settings-language" accessibilityLabel={language}>
+        <Tappable
+          onPress={() => void appRouter.push('/home/profile/settings/settings-language')}
+          testID="settings-language"
+          accessibilityLabel={language}
+        >
           <ListItem icon={PngIconData.chat} title={language} bottomBorder />
         </Tappable>
       </SettingsBox>
       <View style={styles.gap} />
       <ListTitleText title={tr(l10n, 'Legale', 'Legal')} />
       <SettingsBox>
-        <Tappable onPress={() => void appRouter.push('/home/profile/settings/policy')} testID="settings-policy" accessibilityLabel={policy}>
+        <Tappable
+          onPress={() => void appRouter.push('/home/profile/settings/policy')}
+          testID="settings-policy"
+          accessibilityLabel={policy}
+        >
           <ListItem icon={PngIconData.text} title={policy} bottomBorder />
         </Tappable>
         <Tappable onPress={() => void openTerms()} testID="settings-terms" accessibilityLabel={terms}>

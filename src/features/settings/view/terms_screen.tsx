@@ -11,5 +11,7 @@ export interface TermsArgs {
 
 /** The back end's terms and conditions, read with the user's token. */
 export function TermsScreen({ args }: RoutePageProps<TermsArgs>): React.JSX.Element {
-  return <LegalWebPage uri={termsAddress(AppEnv.instance.baseUrl)} headers={termsHeaders(args.tok)} testID="terms-screen" />;
+  return (
+    <LegalWebPage uri={termsAddress(AppEnv.instance.baseUrl)} headers={termsHeaders(args.tok)} testID="terms-screen" />
+  );
 }

@@ -27,7 +27,12 @@ export function ShortcutRow({ type, pinned, onToggle }: ShortcutRowProps): React
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <ZelvoSwitch value={pinned} onChanged={() => onToggle(type)} accessibilityLabel={label} testID={`shortcut-switch-${type}`} />
+        <ZelvoSwitch
+          value={pinned}
+          onChanged={() => onToggle(type)}
+          accessibilityLabel={label}
+          testID={`shortcut-switch-${type}`}
+        />
       </View>
     </View>
   );

@@ -50,8 +50,10 @@ const toggle = async (type: string) => {
   jest.useRealTimers();
 };
 
-const rows = () => screen.queryAllByTestId(/^shortcut-row-/).map((r) => (r.props.testID as string).replace('shortcut-row-', ''));
-const isOn = (type: string) => screen.getByTestId(`shortcut-switch-${type}`).props.accessibilityState.checked as boolean;
+const rows = () =>
+  screen.queryAllByTestId(/^shortcut-row-/).map((r) => (r.props.testID as string).replace('shortcut-row-', ''));
+const isOn = (type: string) =>
+  screen.getByTestId(`shortcut-switch-${type}`).props.accessibilityState.checked as boolean;
 
 describe('ShortcutScreen', () => {
   it.each([

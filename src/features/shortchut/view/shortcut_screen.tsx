@@ -25,7 +25,11 @@ export function ShortcutScreenContent({ offered, pinned, onToggle }: ShortcutScr
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shortcut-content">
       <Text style={styles.intro}>
-        {tr(l10n, 'Aggiungi i tui collegamenti preferiti per visualizzarli sulla home', 'Add your favorite links to display on your home page')}
+        {tr(
+          l10n,
+          'Aggiungi i tui collegamenti preferiti per visualizzarli sulla home',
+          'Add your favorite links to display on your home page',
+        )}
       </Text>
       <View style={styles.box} testID="shortcut-box">
         {offered.map((type) => (
@@ -51,7 +55,8 @@ export function ShortcutScreen(_props: Partial<RoutePageProps>): React.JSX.Eleme
     );
   }
   // The profile or the stored links are still on their way.
-  const loading = profile instanceof ProfileInitial || (profile instanceof ProfileData && shortcuts instanceof ShortcutInitial);
+  const loading =
+    profile instanceof ProfileInitial || (profile instanceof ProfileData && shortcuts instanceof ShortcutInitial);
   return (
     <View style={[styles.page, styles.waiting]} testID="shortcut-waiting">
       {loading ? <ActivityIndicator color={AppColors.gold} testID="shortcut-loading" /> : null}

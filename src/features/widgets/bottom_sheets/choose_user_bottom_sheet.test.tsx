@@ -54,12 +54,42 @@ const checkedRadio = () => screen.queryAllByTestId(/-radio-\d-checked$/).map((r)
 describe('ChooseUserBottomSheet', () => {
   const three = ['ROLE_USER', 'ROLE_SUPERVISOR', 'ROLE_ALUMNUS'];
   it.each<[string, ProfileFixture, string | undefined, boolean[] | 'no switch', string[]]>([
-    ['no stored role and three options: the first card is active', { roleOptions: three }, undefined, [true, false, false], ['career-box-0']],
+    [
+      'no stored role and three options: the first card is active',
+      { roleOptions: three },
+      undefined,
+      [true, false, false],
+      ['career-box-0'],
+    ],
     ['a stored role picks its card', { roleOptions: three }, 'ROLE_ALUMNUS', [false, false, true], ['career-box-2']],
-    ['a stored role that matches no option: no card active, no careers', { roleOptions: three }, 'ROLE_VELTRA_KEY', [false, false, false], []],
-    ['a single option: one card without switch', { roleOptions: ['ROLE_USER'] }, undefined, 'no switch', ['career-box-0']],
-    ['no settings menu: one card without switch', { roleOptions: three, settingMenu: false }, undefined, 'no switch', ['career-box-0']],
-    ['a badge without careers: no divider and no list', { roleOptions: three, careers: null }, undefined, [true, false, false], []],
+    [
+      'a stored role that matches no option: no card active, no careers',
+      { roleOptions: three },
+      'ROLE_VELTRA_KEY',
+      [false, false, false],
+      [],
+    ],
+    [
+      'a single option: one card without switch',
+      { roleOptions: ['ROLE_USER'] },
+      undefined,
+      'no switch',
+      ['career-box-0'],
+    ],
+    [
+      'no settings menu: one card without switch',
+      { roleOptions: three, settingMenu: false },
+      undefined,
+      'no switch',
+      ['career-box-0'],
+    ],
+    [
+      'a badge without careers: no divider and no list',
+      { roleOptions: three, careers: null },
+      undefined,
+      [true, false, false],
+      [],
+    ],
   ])('%s', async (_, fixture, stored, switches, withCareers) => {
     await showSheet(profileData(fixture), stored);
     if (switches === 'no switch') {
@@ -92,7 +122,10 @@ describe('ChooseUserBottomSheet', () => {
     const images = new MemoryNetworkImagePlatform();
     setNetworkImage(images);
     await showSheet(profileData({ roleOptions: ['ROLE_SUPERVISOR', 'ROLE_ALUMNUS'] }), 'ROLE_ALUMNUS');
-    expect(images.requests.map((r) => r.headers)).toContainEqual({ Authorization: 'Bearer tok', 'current-role': 'ROLE_ALUMNUS' });
+    expect(images.requests.map((r) => r.headers)).toContainEqual({
+      Authorization: 'Bearer tok',
+      'current-role': 'ROLE_ALUMNUS',
+    });
     expect(images.requests[0].uri).toBe(`${testBackend}/media/avatars/student.svg`);
     expect(screen.getByText('2 anno')).toBeTruthy();
     expect(screen.getByText('3 anno')).toBeTruthy();

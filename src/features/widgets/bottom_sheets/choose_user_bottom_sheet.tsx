@@ -80,7 +80,16 @@ export function ChooseUserBottomSheet({ store = localStorageService }: ChooseUse
     const fullName = data.getFullName();
     if (!data.checkIfUserCanChangeRole()) {
       return [
-        <SelectCareerBox key="only" badge={badge} fullName={fullName} role={data.getRoleFromState()} showSwitch={false} active onSwitch={() => undefined} testID="career-box-0" />,
+        <SelectCareerBox
+          key="only"
+          badge={badge}
+          fullName={fullName}
+          role={data.getRoleFromState()}
+          showSwitch={false}
+          active
+          onSwitch={() => undefined}
+          testID="career-box-0"
+        />,
       ];
     }
     return (data.configuration?.role_options ?? []).map((option, i) => (
@@ -104,7 +113,13 @@ export function ChooseUserBottomSheet({ store = localStorageService }: ChooseUse
           <Text style={styles.title} accessibilityRole="header">
             {tr(l10n, 'Profilo', 'Profile')}
           </Text>
-          <Text style={styles.line}>{tr(l10n, 'Seleziona per modificare le informazioni del tuo profilo Zelvo.', 'Select to edit your Zelvo profile information.')}</Text>
+          <Text style={styles.line}>
+            {tr(
+              l10n,
+              'Seleziona per modificare le informazioni del tuo profilo Zelvo.',
+              'Select to edit your Zelvo profile information.',
+            )}
+          </Text>
           <View style={styles.cards}>{cards(profile)}</View>
         </View>
       ) : null}

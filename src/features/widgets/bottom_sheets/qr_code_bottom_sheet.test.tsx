@@ -77,7 +77,12 @@ describe('ZelvoQrCode', () => {
     expect(screen.getByTestId('qr-code-loading')).toBeTruthy();
     await act(async () => undefined);
     expect(styleOf(screen.getByTestId('qr-code-square'))).toMatchObject({ width: 216, height: 216 });
-    expect(styleOf(screen.getByTestId('qr-code'))).toMatchObject({ padding: 32, borderRadius: 16, borderWidth: 2, borderColor: '#002242' });
+    expect(styleOf(screen.getByTestId('qr-code'))).toMatchObject({
+      padding: 32,
+      borderRadius: 16,
+      borderWidth: 2,
+      borderColor: '#002242',
+    });
     expect(images.last?.headers).toEqual({ Authorization: 'Bearer tok-9', 'current-role': 'ROLE_USER' });
   });
 
@@ -107,6 +112,12 @@ describe('the values the bar hands to the sheet', () => {
 
   it('are empty texts and no matriculation without a badge career', () => {
     const v = qrCodeSheetValues(profileData({ careers: [], qrcode: null, avatar: null }));
-    expect(v).toMatchObject({ career: '', qrCode: '', avatar: '', matriculation: undefined, email: 'alma.testini@zelvo.example' });
+    expect(v).toMatchObject({
+      career: '',
+      qrCode: '',
+      avatar: '',
+      matriculation: undefined,
+      email: 'alma.testini@zelvo.example',
+    });
   });
 });

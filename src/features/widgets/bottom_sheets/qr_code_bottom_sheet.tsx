@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../core/theme/app_colors';
 import { tr } from '../../../l10n/app_localizations';
 import { clipboard } from '../../../platform/clipboard';
@@ -29,10 +30,22 @@ const avatarSize = 52;
 const qrTop = 28;
 
 /** The digital identity: the badge's QR code, picture, name, role and programme, and a copy chip. */
-export function QrCodeBottomSheet({ name, career, qrCode, avatar, matriculation, email, role }: QrCodeBottomSheetProps): React.JSX.Element {
+export function QrCodeBottomSheet({
+  name,
+  career,
+  qrCode,
+  avatar,
+  matriculation,
+  email,
+  role,
+}: QrCodeBottomSheetProps): React.JSX.Element {
   const l10n = useL10n();
+  const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const copied = matriculation !== undefined ? tr(l10n, 'Matricola copiata', 'Matriculation copied') : tr(l10n, 'Email copiata', 'Email copied');
+  const copied =
+    matriculation !== undefined
+      ? tr(l10n, 'Matricola copiata', 'Matriculation copied')
+      : tr(l10n, 'Email copiata', 'Email copied');
 
   const copy = () => {
     clipboard()
@@ -62,10 +75,25 @@ export function QrCodeBottomSheet({ name, career, qrCode, avatar, matriculation,
             {career}
           </Text>
         </View>
-        <ZelvoChip type={ChipType.darkChip} text={matriculation ?? email ?? ''} trailingIcon={PngIconData.copy} onPress={copy} style={styles.chip} testID="qr-code-copy" />
+        <ZelvoChip
+          type={ChipType.darkChip}
+          text={matriculation ?? email ?? ''}
+          trailingIcon={PngIconData.copy}
+          onPress={copy}
+          style={styles.chip}
+          testID="qr-code-copy"
+        />
       </View>
       <KitPortal>
-        <Snackbar visible={message !== undefined} onDismiss={() => setMessage(undefined)} duration={3000} style={styles.snack} testID="qr-code-snack">
+        {/* At the top, clear of the sheet and its chip. */}
+        <Snackbar
+          visible={message !== undefined}
+          onDismiss={() => setMessage(undefined)}
+          duration={3000}
+          style={styles.snack}
+          wrapperStyle={{ top: insets.top, bottom: undefined }}
+          testID="qr-code-snack"
+        >
           {message ?? ''}
         </Snackbar>
       </KitPortal>
@@ -76,7 +104,13 @@ export function QrCodeBottomSheet({ name, career, qrCode, avatar, matriculation,
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   qr: { paddingTop: qrTop, alignItems: 'center' },
-  avatar: { position: 'absolute', top: qrTop - avatarSize / 2, alignSelf: 'center', borderRadius: avatarSize / 2, backgroundColor: AppColors.sheet },
+  avatar: {
+    position: 'absolute',
+    top: qrTop - avatarSize / 2,
+    alignSelf: 'center',
+    borderRadius: avatarSize / 2,
+    backgroundColor: AppColors.sheet,
+  },
   name: { ...bold(24, 28), color: AppColors.white, textAlign: 'center', marginTop: 24 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%', gap: 8 },
   role: { ...regular(16, 20), color: AppColors.white60, flexShrink: 0 },

@@ -39,7 +39,15 @@ function isFavoriteAt(badge: BadgeResponse | undefined, index: number): boolean 
  * One role the user may act in: picture, name and role, the role switch, and on the active card
  * the careers, of which the one the back end marks as favourite is selected.
  */
-export function SelectCareerBox({ badge, fullName, role, showSwitch, active, onSwitch, testID = 'career-box' }: SelectCareerBoxProps): React.JSX.Element {
+export function SelectCareerBox({
+  badge,
+  fullName,
+  role,
+  showSwitch,
+  active,
+  onSwitch,
+  testID = 'career-box',
+}: SelectCareerBoxProps): React.JSX.Element {
   const l10n = useL10n();
   const profile = useBloc(ProfileCubit);
   const home = useBloc(HomeCubit);
@@ -54,7 +62,8 @@ export function SelectCareerBox({ badge, fullName, role, showSwitch, active, onS
     [],
   );
 
-  const isSelected = (career: Career, index: number) => (selectedIndex === -1 ? career.is_favorite === true : index === selectedIndex);
+  const isSelected = (career: Career, index: number) =>
+    selectedIndex === -1 ? career.is_favorite === true : index === selectedIndex;
 
   const pick = async (career: Career, index: number) => {
     // One switch at a time: a second one would race the first on the back end.
@@ -134,7 +143,13 @@ export function SelectCareerBox({ badge, fullName, role, showSwitch, active, onS
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card, borderRadius: 16, borderWidth: 1, borderColor: AppColors.white10, padding: 16 },
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.white10,
+    padding: 16,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   who: { flex: 1 },
   name: { ...bold(18, 22), color: AppColors.white },

@@ -98,7 +98,13 @@ export function shellFakes(state: ProfileState): ShellFakes {
   };
 }
 
-export function ShellProviders({ fakes, children }: { fakes: ShellFakes; children: React.ReactNode }): React.JSX.Element {
+export function ShellProviders({
+  fakes,
+  children,
+}: {
+  fakes: ShellFakes;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <BlocProvider token={ProfileCubit} value={fakes.profile}>
       <BlocProvider token={HomeCubit} value={fakes.home}>

@@ -24,7 +24,11 @@ export function qrCodeSide(screenWidth: number): number {
  * The badge's QR image, asked for with the session's token in the student role; the headers go
  * only to the back end's own origin. A picture that does not load leaves the box empty.
  */
-export function ZelvoQrCode({ url, tokenSource = localStorageService, backendUrl = () => AppEnv.instance.baseUrl }: ZelvoQrCodeProps): React.JSX.Element {
+export function ZelvoQrCode({
+  url,
+  tokenSource = localStorageService,
+  backendUrl = () => AppEnv.instance.baseUrl,
+}: ZelvoQrCodeProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const side = qrCodeSide(width);
   const [token, setToken] = useState<string | undefined>(undefined);
@@ -32,11 +36,14 @@ export function ZelvoQrCode({ url, tokenSource = localStorageService, backendUrl
   source.current = tokenSource;
   useEffect(() => {
     let live = true;
-    source.current().getStoredToken().then(
-      (t) => live && setToken(t),
-      // Unreadable is sent as no token; the back end decides.
-      () => live && setToken(''),
-    );
+    source
+      .current()
+      .getStoredToken()
+      .then(
+        (t) => live && setToken(t),
+        // Unreadable is sent as no token; the back end decides.
+        () => live && setToken(''),
+      );
     return () => {
       live = false;
     };
@@ -48,7 +55,15 @@ export function ZelvoQrCode({ url, tokenSource = localStorageService, backendUrl
   else {
     const base = backendUrl();
     const address = avatarAddress(url, base);
-    content = <NetworkImage uri={address} headers={avatarHeaders(address, token, RoleTypes.student, base)} fit="fill" style={styles.fill} testID="qr-code-image" />;
+    content = (
+      <NetworkImage
+        uri={address}
+        headers={avatarHeaders(address, token, RoleTypes.student, base)}
+        fit="fill"
+        style={styles.fill}
+        testID="qr-code-image"
+      />
+    );
   }
   return (
     <View style={styles.box} testID="qr-code">
