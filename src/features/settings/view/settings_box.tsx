@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
+import { framedBox } from '../../widgets/framed_box';
 
 /** A group of settings rows on the card colour. */
 export function SettingsBox({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
@@ -12,11 +13,5 @@ export function SettingsBox({ children, testID }: { children: React.ReactNode; t
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.white10,
-    paddingHorizontal: 16,
-  },
+  box: framedBox(AppColors.card),
 });

@@ -10,6 +10,7 @@ import { PngIconData } from '../../../utils/png_icon_data';
 import { FeedListCubit } from '../../bottom_navigation/feed/cubit/feed_list_cubit';
 import { HomeCubit } from '../../bottom_navigation/home/cubit/home_cubit';
 import { ConventionsCubit } from '../../bottom_navigation/services/conventions/cubit/conventions_cubit';
+import { framedBox } from '../../widgets/framed_box';
 import { bold, regular } from '../../widgets/text_styles';
 import { LanguageEnum, languageCode, languageOfStoredCode } from '../language_enum';
 import { SelectionLanguageRow } from './selection_language_row';
@@ -84,12 +85,5 @@ const styles = StyleSheet.create({
   content: { padding: 24 },
   title: { ...bold(22, 28), color: AppColors.white },
   text: { ...regular(16, 20), color: AppColors.white60, marginTop: 12 },
-  box: {
-    marginTop: 24,
-    backgroundColor: AppColors.sheet,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.white10,
-    paddingHorizontal: 16,
-  },
+  box: { ...framedBox(AppColors.sheet), marginTop: 24 },
 });

@@ -7,6 +7,7 @@ import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { ProfileData, ProfileInitial } from '../../profile/cubit/profile_state';
+import { framedBox } from '../../widgets/framed_box';
 import { regular } from '../../widgets/text_styles';
 import { ShortcutCubit } from '../cubit/shortcut_cubit';
 import { ShortcutData, ShortcutInitial } from '../cubit/shortcut_state';
@@ -69,12 +70,5 @@ const styles = StyleSheet.create({
   content: { padding: 24 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   intro: { ...regular(18, 22), color: AppColors.white60 },
-  box: {
-    marginTop: 24,
-    backgroundColor: AppColors.sheet,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.white10,
-    paddingHorizontal: 16,
-  },
+  box: { ...framedBox(AppColors.sheet), marginTop: 24 },
 });
