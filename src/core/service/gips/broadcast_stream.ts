@@ -27,16 +27,14 @@ export class BroadcastStream<T> {
 
   add(event: T): void {
     const targets = [...this.listeners];
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       for (const target of targets) {
         if (!target.active) continue;
         try {
           target.onData(event);
         } catch (e) {
           // One listener's failure is uncaught, like any other, and the rest still hear the event.
-          queueMicrotask(() => {
-            throw e;
-          });
+          void Promise.reject(e);
         }
       }
     });
