@@ -26,6 +26,9 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
+import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
 import {
   BookingModel,
   CareerOfferModel,
@@ -186,9 +189,13 @@ const home = route('/home', '/home', {
                 const [lesson, role] = requiredExtra(a, isLessonAndRole);
                 return { lesson, role };
               },
+              screen: LessonScreen,
+              holders: [newLessonHolder],
               routes: [
                 route('attendance/:id', '/home/profile/calendar/lesson/attendance/:id', {
                   args: (a) => ({ id: intPath(a, 'id') }),
+                  screen: LessonAttendanceScreen,
+                  holders: [lessonAttendanceHolder],
                 }),
               ],
             }),
@@ -285,9 +292,4 @@ export const routeTable: RouteTable = {
   },
 };
 
-/** The two locations with a parameter that other features push. */
-export const RoutesEnum = {
-  applyOffer: (id: string): string => `/services/career/offers/${encodeURIComponent(id)}/apply`,
-  lessonAttendanceRoute: (id: number): string => `/home/profile/calendar/lesson/attendance/${id}`,
-} as const;
-
+export { RoutesEnum } from './routes_enum';
