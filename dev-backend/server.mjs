@@ -27,6 +27,7 @@ const BACKEND_PREFIXES = [
   '/oauth/',
   '/adfs/',
   '/__control/',
+  '/__dev/',
   '/career/',
   '/partners/',
   '/media/',
