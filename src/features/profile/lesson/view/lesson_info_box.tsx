@@ -9,6 +9,7 @@ import { DateTime } from '../../../../utils/date_time';
 import { PngIcon } from '../../../../utils/png_icon';
 import { PngIconData } from '../../../../utils/png_icon_data';
 import { bold, regular } from '../../../widgets/text_styles';
+import { ZelvoStatusCircle } from '../../../widgets/zelvo_status_circle';
 import { NewLessonAbsent, NewLessonSigned, type NewLessonState } from '../cubit/new_lesson_state';
 import { LessonInfoRow } from './lesson_info_row';
 import { lessonDivider } from './lesson_page_button';
@@ -31,6 +32,7 @@ function useRunningTicker(lesson: LessonResponse): void {
 }
 
 function StatusMark({ status }: { status: LessonStatus }): React.JSX.Element {
+  if (status === LessonStatus.running) return <ZelvoStatusCircle color={AppColors.liveGreen} />;
   if (status === LessonStatus.finished) return <PngIcon icon={PngIconData.clean} width={20} height={20} color={AppColors.white60} />;
   return <PngIcon icon={PngIconData.time} width={20} height={20} />;
 }

@@ -93,6 +93,7 @@ describe('LessonInfoBox', () => {
     jest.setSystemTime(at(15, 59, 58));
     show(lesson());
     expect(screen.getByTestId('lesson-remaining')).toHaveTextContent('00:02');
+    expect(screen.getByTestId('status-circle')).toBeTruthy();
     act(() => void jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('lesson-remaining')).toHaveTextContent('00:01');
     act(() => void jest.advanceTimersByTime(2000));
