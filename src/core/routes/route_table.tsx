@@ -29,6 +29,7 @@ import { MantainanceScreen } from '../../features/maintenance/view/mantainance_s
 import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
 import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
+import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import {
   BookingModel,
   CareerOfferModel,
@@ -95,6 +96,7 @@ const feedDetails = (prefix: string): RouteDef[] => [
 ];
 
 const home = route('/home', '/home', {
+  screen: TodaysLessonsScaffold,
   routes: [
     route('shortcut', '/home/shortcut'),
     route('profile', '/home/profile', {
