@@ -175,9 +175,7 @@ export class GiPSService {
   async requestRegion(): Promise<boolean> {
     this.requireInitialised();
     try {
-      const answer = await this.channel().invokeMethod('requestRegion');
-      if (typeof answer !== 'boolean') throw notABool('requestRegion', answer);
-      return answer;
+      return await this.askBool('requestRegion');
     } catch (e) {
       this.report('GiPS error requesting region: ', e);
       return false;
@@ -187,9 +185,7 @@ export class GiPSService {
   async startScan(): Promise<boolean> {
     this.requireInitialised();
     try {
-      const answer = await this.channel().invokeMethod('startScan');
-      if (typeof answer !== 'boolean') throw notABool('startScan', answer);
-      return answer;
+      return await this.askBool('startScan');
     } catch (e) {
       if (isBenign(e)) {
         this.log(`GiPS start scan ${platformExceptionName}: ${e.platformMessage}`);
@@ -209,6 +205,13 @@ export class GiPSService {
     } catch (e) {
       this.report('GiPS error stopping scan: ', e);
     }
+  }
+
+  /** A call whose answer must be a bool; any other answer is a failure. */
+  private async askBool(call: 'requestRegion' | 'startScan'): Promise<boolean> {
+    const answer = await this.channel().invokeMethod(call);
+    if (typeof answer !== 'boolean') throw notABool(call, answer);
+    return answer;
   }
 
   private requireInitialised(): void {

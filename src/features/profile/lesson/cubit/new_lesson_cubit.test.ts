@@ -261,6 +261,14 @@ describe('NewLessonCubit exception events', () => {
     }
   });
 
+  it('a stop of the scan that fails after the signing replaces the success with its error', async () => {
+    const { cubit, states } = await prepared({ answers: { stopScan: { code: 'GiPS ERROR', message: 'Radio stuck' } } }, { answerAfterMs: 0 });
+    await sign(cubit);
+    await run(1000);
+    expect(states).toContainEqual(new NewLessonSigned());
+    expect(cubit.state).toEqual(new NewLessonSigningBeaconError('GiPS error stopping scan: PlatformException(GiPS ERROR, Radio stuck, null, null)', ''));
+  });
+
   it('a failed start of the scan ends the attempt with its event', async () => {
     const { cubit } = await prepared({ answers: { startScan: { code: 'GiPS ERROR', message: 'Radio busy' } } });
     await sign(cubit);
