@@ -10,11 +10,13 @@ export function createState(env) {
     tokens: createTokenStore(),
     maintenance: false,
     failures: [],
+    slowReads: [],
     requests: [],
     data: buildData(new Date()),
     reset() {
       state.maintenance = false;
       state.failures = [];
+      state.slowReads = [];
       state.requests = [];
       state.tokens.clear();
       state.data = buildData(new Date());

@@ -21,6 +21,9 @@ export const CONNECT_TIMEOUT_MS = 20_000;
 
 /** Makes the short-lived HTTP client of one back-end operation. */
 export class NetworkClient {
+  /** How long a request may show no sign of life before it fails; tests shorten it. */
+  static connectTimeoutMs = CONNECT_TIMEOUT_MS;
+
   static getDio({
     isAuthenticated = true,
     showLoading = true,
@@ -30,7 +33,7 @@ export class NetworkClient {
     const client = axios.create({
       baseURL: AppEnv.instance.baseUrl,
       responseType: 'json',
-      adapter: withConnectTimeout(axios.getAdapter(axios.defaults.adapter), CONNECT_TIMEOUT_MS),
+      adapter: withConnectTimeout(axios.getAdapter(axios.defaults.adapter), NetworkClient.connectTimeoutMs),
     });
     // Accept belongs to the session headers: a client without them sends none.
     delete client.defaults.headers.common.Accept;
