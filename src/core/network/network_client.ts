@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppEnv } from '../environment/app_env';
 import { withConnectTimeout } from './connect_timeout';
-import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { localStorageService } from '../di/shared_export';
+import { AuthInterceptor, type SessionHeaderStore } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import type { Interceptor } from './interceptors/interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
@@ -15,6 +16,8 @@ export interface NetworkClientFlags {
   showError?: boolean;
   /** False for the token and sign-out requests, whose 401 and 412 must not start another grant. */
   recoverSession?: boolean;
+  /** Signs the request with this access token instead of the stored one, and without a role. */
+  sessionToken?: string;
 }
 
 export const CONNECT_TIMEOUT_MS = 20_000;
@@ -29,6 +32,7 @@ export class NetworkClient {
     showLoading = true,
     showError = true,
     recoverSession = true,
+    sessionToken,
   }: NetworkClientFlags = {}): AxiosInstance {
     const client = axios.create({
       baseURL: AppEnv.instance.baseUrl,
@@ -39,12 +43,21 @@ export class NetworkClient {
     delete client.defaults.headers.common.Accept;
 
     const interceptors: Interceptor[] = [];
-    if (isAuthenticated) interceptors.push(new AuthInterceptor());
+    if (isAuthenticated) interceptors.push(new AuthInterceptor(sessionToken === undefined ? undefined : () => signedWith(sessionToken)));
     if (showLoading) interceptors.push(new LoadingInterceptor());
     if (showError) interceptors.push(new ErrorInterceptor(recoverSession));
     attachInterceptors(client, interceptors);
     return client;
   }
+}
+
+/** The stored language with a token that was never stored. */
+function signedWith(token: string): SessionHeaderStore {
+  return {
+    getStoredToken: async () => token,
+    getStoredRole: async () => undefined,
+    getStoredLocale: () => localStorageService().getStoredLocale(),
+  };
 }
 
 /** Requests, answers and failures all pass the stages in the order given. */
