@@ -101,10 +101,15 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
     if (navRef.isReady()) navRef.resetRoot(toNavigationState(state));
   }, [navRef, state]);
 
+  // The router owns the system back action. This handler is registered after React Navigation's
+  // own (effects run children first), so Android asks it first, and it always answers: it pops the
+  // router's stack, or at a root leaves the app to the system. React Navigation's handler, which
+  // would switch tabs or pop a stack behind the router's back, is never asked. Covers that take the
+  // back action (the maintenance screen, dialogs, sheets) register later still, so they come first.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!appRouter.canPop()) return false;
-      appRouter.pop();
+      if (appRouter.canPop()) appRouter.pop();
+      else BackHandler.exitApp();
       return true;
     });
     return () => sub.remove();
@@ -173,7 +178,8 @@ function BasePage({ route }: { route: { params?: PageParams } }): React.JSX.Elem
 
 function BranchTabs(): React.JSX.Element {
   return (
-    <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false, lazy: true }}>
+    // Branch switches are the router's; the tabs keep no history of their own to go back through.
+    <Tabs.Navigator tabBar={() => null} backBehavior="none" screenOptions={{ headerShown: false, lazy: true }}>
       {[0, 1, 2, 3].map((i) => (
         <Tabs.Screen key={i} name={branchTabName(i)} component={BranchNavigator} />
       ))}
