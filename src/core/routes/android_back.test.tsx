@@ -1,16 +1,9 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { MyApp, resetAppRouterForTests } from '../../app';
-import { getIt } from '../di/registry';
-import { AppEnv } from '../environment/app_env';
-import { registerDependencies } from '../di/register_dependencies';
 import { authNotifier, maintenanceCubit } from '../di/shared_export';
-import { AuthNotifier, AuthStatus } from '../notifier/auth_notifier';
-import { SplashCubit } from '../../features/splash/cubit/splash_cubit';
+import { AuthStatus } from '../notifier/auth_notifier';
 import { appRouter } from './app_router';
-import { setAppLifecycle } from '../../platform/lifecycle';
-import { MemoryAppLifecycle } from '../../platform/lifecycle/memory';
+import { cleanUpApp, prepareApp, startAppAs } from './testing/app_start';
 
 /**
  * Android's dispatch of the system back action: the handlers are asked last registered first,
@@ -44,17 +37,6 @@ function androidBackDispatch() {
   };
 }
 
-function startAs(status: AuthStatus.guest | AuthStatus.authenticated) {
-  jest.spyOn(SplashCubit.prototype, 'init').mockImplementation(function (this: SplashCubit) {
-    return this.settleSession();
-  });
-  jest.spyOn(AuthNotifier.prototype, 'checkToken').mockImplementation(async function (this: AuthNotifier) {
-    this.status = status;
-    (this as unknown as { notifyListeners(): void }).notifyListeners();
-  });
-  render(<MyApp />);
-}
-
 // Screens that are built draw their own frame; placeholders name their route.
 const testIdOf = (page: string) => (page === '/feedNotLogged/chooseLogin' ? 'choose-login-screen' : `page-${page}`);
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
@@ -63,19 +45,10 @@ describe('the system back action', () => {
   let back: ReturnType<typeof androidBackDispatch>;
 
   beforeEach(() => {
-    getIt.reset();
-    AppEnv.resetForTests();
-    setAppLifecycle(new MemoryAppLifecycle());
-    registerDependencies();
-    resetAppRouterForTests();
+    prepareApp();
     back = androidBackDispatch();
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    appRouter.stop();
-    getIt.reset();
-    AppEnv.resetForTests();
-  });
+  afterEach(cleanUpApp);
 
   it.each<[string, AuthStatus.guest | AuthStatus.authenticated, string, string | undefined]>([
     ['guest feed', AuthStatus.guest, '/feedNotLogged', undefined],
@@ -88,7 +61,7 @@ describe('the system back action', () => {
     ['Feed', AuthStatus.authenticated, '/feed', undefined],
     ['the feed settings', AuthStatus.authenticated, '/feed/feedPreferences', '/feed'],
   ])('on %s pops the router’s own stack, or leaves the app at a root', async (_label, status, location, after) => {
-    startAs(status);
+    startAppAs(status);
     const root = status === AuthStatus.guest ? '/feedNotLogged' : '/home';
     expect(await screen.findByTestId(`page-${root}`)).toBeTruthy();
     const branchRoot = location.split('/').slice(0, 2).join('/');
@@ -108,7 +81,7 @@ describe('the system back action', () => {
   });
 
   it('does nothing while the maintenance cover is up', async () => {
-    startAs(AuthStatus.authenticated);
+    startAppAs(AuthStatus.authenticated);
     await screen.findByTestId('page-/home');
     act(() => void appRouter.push('/home/profile'));
     act(() => maintenanceCubit().updateMaintenanceStatus(true));

@@ -12,6 +12,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { appRouter } from './app_router';
 import { mainKey, pagesByNavigator, shellKey, type Page, type RouterState } from './router_state';
 import { PageHost } from './page_host';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouterErrorPage } from './router_error_page';
 import { AppColors } from '../theme/app_colors';
 
@@ -126,7 +127,7 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
           </NavigationContainer>
           {error ? (
             <View style={StyleSheet.absoluteFill}>
-              <RouterErrorPage message={error.message} />
+              <RouterErrorPage message={error.message} notFound />
             </View>
           ) : null}
         </View>
@@ -145,7 +146,8 @@ function RootPage({ route }: { route: { params?: PageParams } }): React.JSX.Elem
   const page = usePage(route.params);
   const { shell } = useViewProps();
   if (!page) return null;
-  if (page.key === shellKey) return <>{shell(<BaseNavigator />)}</>;
+  // The shell's own frame (its state holders, the page wrapper) fails like a page of the root.
+  if (page.key === shellKey) return <PageErrorBoundary>{shell(<BaseNavigator />)}</PageErrorBoundary>;
   return <PageHost page={page} />;
 }
 
@@ -172,7 +174,7 @@ function BasePage({ route }: { route: { params?: PageParams } }): React.JSX.Elem
   const page = usePage(route.params);
   const { main } = useViewProps();
   if (!page) return null;
-  if (page.key === mainKey) return <>{main(<BranchTabs />)}</>;
+  if (page.key === mainKey) return <PageErrorBoundary>{main(<BranchTabs />)}</PageErrorBoundary>;
   return <PageHost page={page} />;
 }
 
