@@ -49,3 +49,36 @@ test.describe('a mandatory update holds the app on the splash', () => {
     expect(stored).toBeNull();
   });
 });
+
+test.describe('a page that fails', () => {
+  test.use({ allowConsoleError: /extra must be a map/ });
+
+  test('is replaced by the error page, and the rest of the app goes on', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+    // Reached through the browser's history, the feedback page lacks the e-mail address that the
+    // app's own navigation always hands it.
+    const openThroughHistory = (path: string) =>
+      page.evaluate((p) => {
+        history.pushState(null, '', p);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
+    await page.getByTestId('open-profile').click();
+    await openThroughHistory('/home/profile/feedback');
+    const failure = page.getByTestId('page-failure');
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText('An error has occurred');
+    // The frame stays: the bar still goes back, and the other tabs work.
+    await page.getByTestId('app-bar-back-button').click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await expect(page.getByTestId('page-/home/profile')).toBeVisible();
+    await openThroughHistory('/home/profile/feedback');
+    await expect(failure).toBeVisible();
+    await page.getByTestId('page-failure-home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+    await page.getByTestId('nav-tab-1').click();
+    await expect(page.getByTestId('page-/services')).toBeVisible();
+  });
+});
