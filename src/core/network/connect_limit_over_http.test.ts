@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startBackend, type Backend } from '../../../dev-backend/testing/backend_process';
 import { CurriculumEditModel } from '../../business_logic/models';
 import { CareerRepository } from '../../business_logic/repositories/career_repository';
-import { AppEnv } from '../environment/app_env';
 import { AuthStatus } from '../notifier/auth_notifier';
 import { NetworkClient } from './network_client';
-import { registerTransport, type TransportFixture } from './testing/transport_fixture';
+import { startLocalBackEnd } from './testing/local_back_end';
 
 // A short limit keeps the test quick; the rule is the same at 20 s.
 const LIMIT_MS = 1_500;
@@ -14,26 +12,16 @@ const LIMIT_MS = 1_500;
 // side too: the body leaves at this rate, and the back end takes it at the same pace.
 const LINK_BYTES_PER_SECOND = 700_000;
 
-let backend: Backend;
-let t: TransportFixture;
+const local = startLocalBackEnd();
 const defaultMaxRate = axios.defaults.maxRate;
 
-beforeAll(async () => {
-  backend = await startBackend();
-}, 20_000);
-afterAll(() => backend.stop());
-
 beforeEach(async () => {
-  await backend.control('reset');
-  t = registerTransport();
-  jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ baseUrl: backend.url } as AppEnv);
   NetworkClient.connectTimeoutMs = LIMIT_MS;
   axios.defaults.maxRate = [LINK_BYTES_PER_SECOND, Infinity];
-  await t.storage.storeToken((await backend.session('student')).access_token);
-  t.auth.status = AuthStatus.authenticated;
+  await local.t.storage.storeToken((await local.backend.session('student')).access_token);
+  local.t.auth.status = AuthStatus.authenticated;
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   NetworkClient.connectTimeoutMs = 20_000;
   axios.defaults.maxRate = defaultMaxRate;
 });
@@ -43,7 +31,7 @@ const document = new CurriculumEditModel({ pdf: Buffer.alloc(2 * 1024 * 1024, 0x
 
 describe('the connection limit over a slow link', () => {
   it('lets a 2 MB upload through that takes several times the limit, as long as it moves', async () => {
-    await backend.control('slow-read', { path: '/api/career/users/resumes', bytesPerSecond: LINK_BYTES_PER_SECOND });
+    await local.backend.control('slow-read', { path: '/api/career/users/resumes', bytesPerSecond: LINK_BYTES_PER_SECOND });
     const started = Date.now();
     const result = await new CareerRepository().uploadCv(document);
     const took = Date.now() - started;
@@ -53,9 +41,9 @@ describe('the connection limit over a slow link', () => {
 
   it('still fails a request whose body is out but whose answer does not begin in time', async () => {
     axios.defaults.maxRate = defaultMaxRate;
-    await backend.control('fail', { path: '/api/career/users/resumes', slowMs: 3 * LIMIT_MS });
+    await local.backend.control('fail', { path: '/api/career/users/resumes', slowMs: 3 * LIMIT_MS });
     const result = await new CareerRepository().uploadCv(new CurriculumEditModel({ pdf: 'JVBERi0xLjQK' }));
     expect(result.when(() => 'answered', () => 'failed')).toBe('failed');
-    expect(t.states).toContain('BaseRouteError');
+    expect(local.t.states).toContain('BaseRouteError');
   }, 20_000);
 });

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readDevEnv, startBackend, type Backend } from '../../../dev-backend/testing/backend_process';
-import { AppEnv } from '../environment/app_env';
+import { readDevEnv, type Backend } from '../../../dev-backend/testing/backend_process';
 import { NetworkClient } from '../network/network_client';
-import { registerTransport, settle, type TransportFixture } from '../network/testing/transport_fixture';
+import { startLocalBackEnd } from '../network/testing/local_back_end';
+import { settle, type TransportFixture } from '../network/testing/transport_fixture';
 import { AuthNotifierSAMLParams, AuthStatus } from './auth_notifier';
 
 interface Logged {
@@ -15,26 +15,17 @@ interface Logged {
 }
 
 const env = readDevEnv();
+const local = startLocalBackEnd({
+  samlParams: new AuthNotifierSAMLParams(env.CLIENT_ID, env.CLIENT_SECRET),
+  settings: { customGrantType: env.CUSTOM_GRANT_TYPE, guestUsername: env.GUEST_USERNAME, guestPassword: env.GUEST_PASSWORD },
+});
 let backend: Backend;
 let t: TransportFixture;
 
-beforeAll(async () => {
-  backend = await startBackend();
-}, 20_000);
-afterAll(() => backend.stop());
-
-beforeEach(async () => {
-  await backend.control('reset');
-  t = registerTransport(new AuthNotifierSAMLParams(env.CLIENT_ID, env.CLIENT_SECRET));
-  jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({
-    baseUrl: backend.url,
-    customGrantType: env.CUSTOM_GRANT_TYPE,
-    guestUsername: env.GUEST_USERNAME,
-    guestPassword: env.GUEST_PASSWORD,
-  } as AppEnv);
+beforeEach(() => {
+  ({ backend, t } = local);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   NetworkClient.connectTimeoutMs = 20_000;
 });
 
