@@ -142,7 +142,7 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   private rerunAfterRecovery(): void {
-    if (this.passed || this.rerunDone || !this.sessionMoved || !(this.state instanceof SplashError)) return;
+    if (this.isClosed || this.passed || this.rerunDone || !this.sessionMoved || !(this.state instanceof SplashError)) return;
     this.rerunDone = true;
     void this.start();
   }
