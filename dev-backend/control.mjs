@@ -1,9 +1,10 @@
-// The test-only control endpoint under /__control/: reset, maintenance, queued failures,
-// configuration, ready-made sessions and the log of what the app sent.
+// The test-only control endpoint under /__control/: reset, maintenance, queued failures and slow
+// reads, configuration, ready-made sessions and the log of what the app sent.
 import { answer, fail } from './http_util.mjs';
 import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue, setQueueClock } from './handlers/queues.mjs';
+import { handleDeviceControl } from './device_control.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
 
@@ -35,6 +36,23 @@ function queueFailure(state, body) {
     body: body.body,
   };
   state.failures.push(entry);
+  return entry;
+}
+
+function queueSlowRead(state, body) {
+  const bytesPerSecond = Number(body.bytesPerSecond);
+  if (!Number.isFinite(bytesPerSecond) || bytesPerSecond <= 0) {
+    throw fail.invalid('bytesPerSecond', 'Numero positivo');
+  }
+  const count = body.count === undefined ? 1 : Number(body.count);
+  if (!Number.isInteger(count) || count < 1) throw fail.invalid('count', 'Intero positivo');
+  const entry = {
+    bytesPerSecond,
+    count,
+    path: typeof body.path === 'string' ? body.path : undefined,
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+  };
+  state.slowReads.push(entry);
   return entry;
 }
 
@@ -95,7 +113,7 @@ function mintSession(state, body) {
   const role = body.role ?? 'student';
   if (role === 'guest') return { ...state.tokens.issue({ kind: 'guest' }), role };
   const user = userByRole(role);
-  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus o guest');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
     ...state.tokens.issue({ kind: 'user', userId: user.id }),
     role,
@@ -127,6 +145,8 @@ export function handleControl(state, method, path, query, rawBody) {
     }
     case 'POST fail':
       return answer.json({ queued: queueFailure(state, asObject(rawBody)), pending: state.failures.length });
+    case 'POST slow-read':
+      return answer.json({ queued: queueSlowRead(state, asObject(rawBody)) });
     case 'GET fail':
       return answer.json({ pending: state.failures });
     case 'DELETE fail':
@@ -166,7 +186,10 @@ export function handleControl(state, method, path, query, rawBody) {
       if (!queue) throw fail.notFound('Coda non trovata');
       return answer.json({ queue_id: queue.queue_id, status: queue.status, every_ms: everyMs });
     }
-    default:
+    default: {
+      const device = handleDeviceControl(state, method, path, rawBody);
+      if (device) return device;
       throw fail.notFound(`Comando di controllo sconosciuto: ${method} /__control/${path}`);
+    }
   }
 }
