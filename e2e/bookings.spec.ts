@@ -18,7 +18,7 @@ async function requests(baseURL: string | undefined, path: string): Promise<Logg
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
   // Set before signing in: the profile stores the polling when it loads the configuration.
-  await control(baseURL, 'config', { polling_time: { exams: 2 }, landing: false });
+  await control(baseURL, 'config', { polling_time: { exams: 2 } });
 });
 
 /** Signs in and opens a page of the profile hub. */
@@ -221,11 +221,16 @@ test.describe('empty pages', () => {
   });
 });
 
-test('a passed exam opens its detail with the vote', async ({ page, baseURL }) => {
+test('a passed exam opens its detail with the vote and the share bar; one to pass has no share', async ({ page, baseURL }) => {
   await openFromProfile(page, baseURL, 'student', 'transcript');
   await page.getByTestId('passed-exam-1').click();
   await expect(page.getByTestId('exam-vote')).toHaveText('27');
   await expect(page.getByTestId('exam-status')).toContainText('Completed');
   // The bar with the share action keeps its one title in both languages.
-  await expect(page.getByTestId('app-bar-back')).toContainText('Dettaglio voto');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Dettaglio voto');
+  await expect(page.getByTestId('app-bar-share')).toBeVisible();
+  await page.getByTestId('app-bar-back-button').click();
+  await page.getByTestId('to-pass-exam-0').click();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Vote detail');
+  await expect(page.getByTestId('app-bar-share')).toHaveCount(0);
 });
