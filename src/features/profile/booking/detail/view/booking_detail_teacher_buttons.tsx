@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
@@ -6,6 +6,7 @@ import { appRouter } from '../../../../../core/routes/app_router';
 import type { AppointmentResponse, QueueTicketModel } from '../../../../../business_logic/models';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
+import { useMounted } from '../../../../../shared/use_mounted';
 import { BookingCommand, BookingStatus } from '../../../../../utils/booking_utility';
 import { useModalSheet } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { EditBookingBottomSheet } from '../../../../widgets/bottom_sheets/booking/edit_booking_bottom_sheet';
@@ -32,18 +33,6 @@ export function BookingDetailTeacherButtons({ status, appointment }: { status: B
     default:
       return null;
   }
-}
-
-/** Whether the page is still shown, for work that ends after an await. */
-function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** Opens the student list with the detail's absence marks and keeps the ones it hands back. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
@@ -6,6 +6,7 @@ import { appRouter } from '../../../../../core/routes/app_router';
 import type { QueueModel, QueueTicketModel } from '../../../../../business_logic/models';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
+import { useMounted } from '../../../../../shared/use_mounted';
 import { BookingCommand, BookingStatus } from '../../../../../utils/booking_utility';
 import { PngIconData } from '../../../../../utils/png_icon_data';
 import { QueueTicketsStatus } from '../../../../../utils/queue_tickets_utility';
@@ -25,13 +26,7 @@ export function StudentListContent({ queue, tickets }: { queue: QueueModel; tick
   const l10n = useL10n();
   const cubit = useBloc(BookingStudentListCubit);
   const showSheet = useModalSheet();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const edit = (ticket: QueueTicketModel) => {
     void showSheet<QueueTicketsStatus>((close) => <StudentEditBottomSheet ticket={ticket} status={queue.status} close={close} />, {
