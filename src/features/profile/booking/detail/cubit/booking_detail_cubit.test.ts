@@ -274,6 +274,29 @@ describe('BookingDetailCubit reminder', () => {
     await second.cubit.close();
   });
 
+  it('a scheduler that fails leaves the switch off and the page working', async () => {
+    const broken = new Error('no exact alarms');
+    const cubit = new BookingDetailCubit({
+      source: () => ({
+        getAppointment: async () => new Success(appointment('to_start')),
+        getQueue: jest.fn(),
+        editBookingQueue: jest.fn(),
+      }),
+      reminders: () => ({
+        schedule: () => Promise.reject(broken),
+        isScheduled: () => Promise.reject(broken),
+        delete: () => Promise.reject(broken),
+      }),
+      settings: () => ({ getStoredExamPolling: async () => 0 }),
+    });
+    await cubit.init(BookingModel.fromJson({ appointment_id: 'APP-1' }), RoleTypes.student);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(data(cubit).reminder).toBe(false);
+    await cubit.onNotifyChanged('x', true);
+    expect(data(cubit).reminder).toBe(false);
+    await cubit.close();
+  });
+
   it('without a date schedules nothing and the switch shows what was chosen', async () => {
     const start = AppointmentResponse.fromJson({ appointment: { appointment_id: 'APP-1', queue: { status: 'to_start' } } });
     const { cubit, platform, init } = setUp({ polling: 0, start });

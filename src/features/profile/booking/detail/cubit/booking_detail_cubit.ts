@@ -131,7 +131,8 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
   async checkNotification(): Promise<void> {
     const change = this.reminderChange;
     const target = this.reminderTarget();
-    const pending = target === undefined ? false : await this.reminders().isScheduled(target.id);
+    // A scheduler that cannot answer has nothing pending for us.
+    const pending = target === undefined ? false : await this.reminders().isScheduled(target.id).catch(() => false);
     if (change !== this.reminderChange) return;
     this.reminder = pending;
     this.emitData();
