@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { darkTheme } from '../../core/theme/app_theme';
+import { darkTheme, paperSettings } from '../../core/theme/app_theme';
 import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_localizations';
 import { LocalizationsContext } from '../../shared/context_extension';
 
@@ -11,7 +11,7 @@ import { LocalizationsContext } from '../../shared/context_extension';
 export function renderWidget(ui: React.ReactElement, language: LanguageCode = 'en'): RenderResult {
   // A wrapper, so that `rerender` keeps the theme and the language.
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <PaperProvider theme={darkTheme}>
+    <PaperProvider theme={darkTheme} settings={paperSettings}>
       <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>{children}</LocalizationsContext.Provider>
     </PaperProvider>
   );

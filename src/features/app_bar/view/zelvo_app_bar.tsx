@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocStateWhen } from '../../../core/bloc/bloc_react';
 import { appRouter } from '../../../core/routes/app_router';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
+import { themeExtras } from '../../../core/theme/app_theme';
 import { PngIcon } from '../../../utils/png_icon';
 import { AppBarCubit } from '../cubit/app_bar_cubit';
 import { AppBarUserState, OnlyBackAppBarState } from '../cubit/app_bar_state';
@@ -24,7 +25,7 @@ export function ZelvoAppBar(): React.JSX.Element | null {
       <View style={[styles.bar, state.hasBottomBorder ? styles.border : null]} testID="app-bar-back">
         {canPop || state.backHandler ? (
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back} style={styles.back} testID="app-bar-back-button">
-            <PngIcon icon="back" width={24} height={24} />
+            <PngIcon icon="back" width={24} height={24} color={appBar.iconColor} />
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
@@ -52,9 +53,11 @@ function UserBar({ logged }: { logged: boolean }): React.JSX.Element {
   );
 }
 
+const { appBar } = themeExtras;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, backgroundColor: AppColors.page },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, backgroundColor: appBar.background },
   border: { borderBottomWidth: 1, borderColor: AppColors.white10 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white, textAlign: appBar.centerTitle ? 'center' : 'left' },
 });
