@@ -19,9 +19,9 @@ const firebasePlugins = [
   '@react-native-firebase/analytics',
 ];
 
-/** The build registers the production environment; its partner apps are the ones we ask about. */
+/** The partner apps of the build's environment (APP_ENV, production unless told) are the ones we ask about. */
 function partnerLinks() {
-  const { values } = readEnvironment('prod', { PORT: process.env.PORT ?? '8080' });
+  const { values } = readEnvironment(process.env.APP_ENV || 'prod', { PORT: process.env.PORT ?? '8080' });
   return [values.SHUTTLE_DEEP_LINK_SCHEMA, values.LOCKBOX_DEEP_LINK_SCHEMA];
 }
 

@@ -1,6 +1,7 @@
 // The test-only control endpoint under /__control/: reset, maintenance, queued failures,
 // configuration, ready-made sessions and the log of what the app sent.
 import { answer, fail } from './http_util.mjs';
+import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue } from './handlers/queues.mjs';
 
@@ -52,11 +53,42 @@ function setConfig(state, body) {
       body.polling_time === null ? null : { ...state.data.configuration.polling_time, ...body.polling_time };
   }
   if (body.landing !== undefined) state.data.configuration.landingEnabled = body.landing !== false;
+  if (body.flipbook === null) state.data.configuration.flipbook = null;
+  else if (body.flipbook !== undefined) {
+    if (typeof body.flipbook !== 'object' || Array.isArray(body.flipbook))
+      throw fail.invalid('flipbook', 'Serve un oggetto o null');
+    // An edition given as null is dropped from the configuration.
+    state.data.configuration.flipbook = { ...state.data.configuration.flipbook, ...body.flipbook };
+  }
   return {
     version: versions,
     polling_time: state.data.configuration.polling_time,
     landing: state.data.configuration.landingEnabled,
+    flipbook: state.data.configuration.flipbook,
   };
+}
+
+/** How many items each feed kind has from now on; the items are made anew. */
+function setFeed(state, body) {
+  const counts = { ...state.data.feedCounts };
+  for (const kind of Object.keys(defaultFeedCounts)) {
+    if (body[kind] === undefined) continue;
+    const n = Number(body[kind]);
+    if (!Number.isInteger(n) || n < 0 || n > 5000) throw fail.invalid(kind, 'Intero tra 0 e 5000');
+    counts[kind] = n;
+  }
+  state.data.feedCounts = counts;
+  state.data.feed = buildFeed(state.data.now, counts);
+  return counts;
+}
+
+function setBusInfo(state, body) {
+  const user = userByRole(body.role ?? 'student');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor o alumnus');
+  if (typeof body.on !== 'boolean') throw fail.invalid('on', 'Serve true o false');
+  if (body.on) state.data.withoutBusInfo.delete(user.id);
+  else state.data.withoutBusInfo.add(user.id);
+  return { role: user.role, bus_info: body.on };
 }
 
 function mintSession(state, body) {
@@ -102,6 +134,10 @@ export function handleControl(state, method, path, query, rawBody) {
       return answer.json({ ok: true });
     case 'POST config':
       return answer.json(setConfig(state, asObject(rawBody)));
+    case 'POST feed':
+      return answer.json(setFeed(state, asObject(rawBody)));
+    case 'POST bus-info':
+      return answer.json(setBusInfo(state, asObject(rawBody)));
     case 'POST session':
       return answer.json(mintSession(state, asObject(rawBody)));
     case 'POST tokens/expire':

@@ -26,6 +26,7 @@ const BACKEND_PREFIXES = [
   '/oauth/',
   '/adfs/',
   '/__control/',
+  '/__dev/',
   '/career/',
   '/partners/',
   '/media/',

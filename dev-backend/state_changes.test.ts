@@ -175,7 +175,7 @@ describe('feed preferences', () => {
 
   it('pages through a kind by offset', async () => {
     const page = async (offset: number) =>
-      (await student.get(`/api/users/feed-types/news/feed.json?offset=${offset}&limit=10`)).feeds.map((f: any) => f.id);
+      (await teacher.get(`/api/users/feed-types/news/feed.json?offset=${offset}&limit=10`)).feeds.map((f: any) => f.id);
     const [first, second, third] = [await page(0), await page(10), await page(20)];
     expect([first.length, second.length, third.length]).toEqual([10, 10, 3]);
     expect(new Set([...first, ...second, ...third]).size).toBe(23);

@@ -99,7 +99,7 @@ async function prebuild(work, { firebase }) {
   );
   if (!built) return { built, problems: [] };
   const app = join(dir, 'android', 'app');
-  const { values } = readEnvironment('prod');
+  const { values } = readEnvironment(process.env.APP_ENV || 'prod');
   const problems = [
     ...checkAndroidProject({
       manifestXml: readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),

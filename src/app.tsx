@@ -23,6 +23,8 @@ import { MainNavigationScreen } from './features/bottom_navigation/main_navigati
 import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
+import { SnackBarHost } from './features/profile/booking/student_list/view/snack_bar_host';
+import { ModalSheetHost } from './features/widgets/bottom_sheets/modal_sheet';
 
 /** The root view: language and maintenance state for the whole app, the dark theme, the cover. */
 export function MyApp(): React.JSX.Element {
@@ -61,7 +63,11 @@ function AppBody(): React.JSX.Element {
       <PaperProvider theme={darkTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
-            <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            <ModalSheetHost>
+              <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            </ModalSheetHost>
+            {/* The message bars float above every navigator and sheet. */}
+            <SnackBarHost />
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>

@@ -33,8 +33,8 @@ function badge(ctx) {
   };
 }
 
-function busInfo(user) {
-  if (user.role === 'alumnus') return null;
+function busInfo(data, user) {
+  if (data.withoutBusInfo.has(user.id)) return null;
   return {
     firstname: user.firstName,
     lastname: user.lastName,
@@ -112,7 +112,7 @@ export const accountRoutes = [
             upn: user.upn,
           },
         },
-        bus_info: busInfo(user),
+        bus_info: busInfo(ctx.data, user),
         version: clone(ctx.data.configuration.version),
       });
     },

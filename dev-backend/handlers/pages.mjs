@@ -191,11 +191,11 @@ const STAND_IN_TITLES = {
 function standIn(ctx) {
   const parts = [ctx.params.a, ctx.params.b, ctx.params.c].filter(Boolean);
   const [title, text] = STAND_IN_TITLES[parts[0]] ?? ['Servizio partner', 'Pagina di prova di un servizio partner.'];
+  // The query is shown too, so that a test sees an address arrive whole.
+  const query = ctx.query.toString();
+  const where = parts.join(' / ') + (query ? ` ? ${query}` : '');
   return answer.html(
-    page(
-      title,
-      `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p><p class="muted">${escapeHtml(parts.join(' / '))}</p>`,
-    ),
+    page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p><p class="muted">${escapeHtml(where)}</p>`),
   );
 }
 

@@ -8,6 +8,7 @@ import { registerTransport, settle, type TransportFixture } from '../../core/net
 import { AuthStatus } from '../../core/notifier/auth_notifier';
 import { BookingCommand } from '../../utils/booking_utility';
 import { QueueTicketCommand } from '../../utils/queue_tickets_utility';
+import { FeedType } from '../../utils/feed_type';
 import * as M from '../models';
 import { AlumniRepository } from './alumni_repository';
 import { AuthRepository } from './auth_repository';
@@ -121,8 +122,8 @@ const rows: Record<string, () => Row> = {
   'UserRepository.editTravel': () => ({ role: 'student', call: () => user.editTravel(travel, 'TRV-0001'), method: 'PUT', path: '/api/safety-check/outgoing-mobility/travels/TRV-0001', body: travel, auth: 'signedIn', ...y, reads: M.SafetyCheckResponse }),
   'UserRepository.interruptTravel': () => ({ role: 'student', call: () => user.interruptTravel(pauseTravel), method: 'POST', path: '/api/safety-check/outgoing-mobility/travels/interrupt', body: pauseTravel, auth: 'signedIn', ...y, reads: M.SafetyCheckResponse }),
   'UserRepository.suspendTravel': () => ({ role: 'student', call: () => user.suspendTravel(pauseTravel), method: 'POST', path: '/api/safety-check/outgoing-mobility/suspensions', body: pauseTravel, auth: 'signedIn', ...y, reads: M.SafetyCheckResponse }),
-  'FeedRepository.fetchFeedByType, first page': () => ({ role: 'student', call: () => feed.fetchFeedByType('eventi', 0), method: 'GET', path: '/api/users/feed-types/eventi/feed.json', query: { offset: '0', limit: '10' }, auth: 'session', ...y, reads: M.FeedResponse }),
-  'FeedRepository.fetchFeedByType, next page': () => ({ role: 'student', call: () => feed.fetchFeedByType('news', 10), method: 'GET', path: '/api/users/feed-types/news/feed.json', query: { offset: '10', limit: '10' }, auth: 'session', loading: false, errors: true, reads: M.FeedResponse }),
+  'FeedRepository.fetchFeedByType, first page': () => ({ role: 'student', call: () => feed.fetchFeedByType(FeedType.eventi, 0), method: 'GET', path: '/api/users/feed-types/eventi/feed.json', query: { offset: '0', limit: '10' }, auth: 'session', ...y, reads: M.FeedResponse }),
+  'FeedRepository.fetchFeedByType, next page': () => ({ role: 'student', call: () => feed.fetchFeedByType(FeedType.news, 10), method: 'GET', path: '/api/users/feed-types/news/feed.json', query: { offset: '10', limit: '10' }, auth: 'session', loading: false, errors: true, reads: M.FeedResponse }),
   'FeedRepository.getConventions': () => ({ role: 'student', call: () => feed.getConventions(), method: 'GET', path: '/api/app/feed-types/convenzioni/feed.json', query: { offset: '0', limit: '20' }, auth: 'session', ...y, reads: M.ConventionsResponse }),
   'FeedRepository.getFeedPreferences': () => ({ role: 'student', call: () => feed.getFeedPreferences(), method: 'GET', path: '/api/feeds/users/preferences', auth: 'session', ...y, reads: M.FeedPreferenceResponse }),
   'FeedRepository.putFeedPreferences': () => ({ role: 'student', call: () => feed.putFeedPreferences(feedEdit), method: 'PUT', path: '/api/users/feed-categories.json', body: feedEdit, auth: 'session', ...y, reads: M.FeedPreferenceResponse }),

@@ -1,41 +1,137 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { feedRepository } from '../../../../core/di/shared_export';
-import type { FeedModel } from '../../../../business_logic/models';
-import { AllSuccess, Error as FeedListError, Initial, type FeedListState } from './feed_list_state';
+import { authNotifier, feedRepository } from '../../../../core/di/shared_export';
+import type { ResponseWrapper } from '../../../../core/network/response';
+import { AuthStatus } from '../../../../core/notifier/auth_notifier';
+import type { FeedModel, FeedResponse } from '../../../../business_logic/models';
+import { FeedType } from '../../../../utils/feed_type';
+import {
+  AllSuccess,
+  Error as FeedListError,
+  FeedFilterAll,
+  FeedFilterAvvisi,
+  FeedFilterEventi,
+  FeedFilterNews,
+  Initial,
+  type FeedListState,
+} from './feed_list_state';
 
-/** The shell's feed: the first page of each kind. The feed tab's filters and paging come with it. */
+export interface FeedSource {
+  getAllFeed(): Promise<ResponseWrapper<Map<string, FeedResponse>>>;
+  fetchFeedByType(type: FeedType, offset: number): Promise<ResponseWrapper<FeedResponse>>;
+}
+
+/** The session as the feed sees it: who is signed in, and a word when that changes. */
+export interface FeedSession {
+  readonly status: AuthStatus;
+  addListener(listener: () => void): () => void;
+}
+
+export interface FeedListCubitDeps {
+  repository?: () => FeedSource;
+  session?: () => FeedSession;
+}
+
+const settled = (s: AuthStatus): boolean => s === AuthStatus.guest || s === AuthStatus.authenticated;
+
+/**
+ * The shell's feed: the first page of each kind, the chosen filter, and the further pages the
+ * feed tab's lists ask for.
+ */
 export class FeedListCubit extends Cubit<FeedListState> {
-  private _news: FeedModel[] = [];
-  private _avvisi: FeedModel[] = [];
-  private _eventi: FeedModel[] = [];
+  private readonly _news: FeedModel[] = [];
+  private readonly _avvisi: FeedModel[] = [];
+  private readonly _eventi: FeedModel[] = [];
   selectedIndex = 0;
 
-  constructor() {
+  private readonly repository: () => FeedSource;
+  private readonly session: () => FeedSession;
+  private loadGeneration = 0;
+  private stopWatching: (() => void) | undefined;
+  private lastStatus: AuthStatus | undefined;
+
+  constructor(deps: FeedListCubitDeps = {}) {
     super(new Initial());
+    this.repository = deps.repository ?? feedRepository;
+    this.session = deps.session ?? authNotifier;
   }
 
-  get news(): readonly FeedModel[] {
-    return this._news;
-  }
-
-  get avvisi(): readonly FeedModel[] {
-    return this._avvisi;
-  }
-
-  get eventi(): readonly FeedModel[] {
-    return this._eventi;
-  }
-
+  /**
+   * Loads the first pages. Only the latest load started applies its answer. The session is
+   * watched from the first load on, so the registry's idle instance never loads by itself.
+   */
   async fetchAllFeed(): Promise<void> {
-    const result = await feedRepository().getAllFeed();
+    this.watchSession();
+    const generation = ++this.loadGeneration;
+    const result = await this.repository().getAllFeed();
+    if (generation !== this.loadGeneration) return;
     result.when(
       (pages) => {
-        this._news = [...(pages.get('news')?.feeds ?? [])];
-        this._avvisi = [...(pages.get('avvisi')?.feeds ?? [])];
-        this._eventi = [...(pages.get('eventi')?.feeds ?? [])];
-        this.emit(new AllSuccess(new Map(pages)));
+        this._news.length = 0;
+        this._avvisi.length = 0;
+        this._eventi.length = 0;
+        this._news.push(...(pages.get(FeedType.news.name)?.feeds ?? []));
+        this._avvisi.push(...(pages.get(FeedType.avvisi.name)?.feeds ?? []));
+        this._eventi.push(...(pages.get(FeedType.eventi.name)?.feeds ?? []));
+        // The mixed page is shown again: the bar marks "all".
+        this.selectedIndex = 0;
+        this.emit(new AllSuccess(pages));
       },
       (e) => this.emit(new FeedListError(e.message ?? '')),
     );
+  }
+
+  /** 0 all, 1 news, 2 notices, 3 events; any other index is kept and shows nothing new. */
+  changeFeedListType(index: number): void {
+    this.selectedIndex = index;
+    switch (index) {
+      case 0:
+        this.emit(new FeedFilterAll(this._news, this._eventi, this._avvisi));
+        break;
+      case 1:
+        this.emit(new FeedFilterNews(this._news));
+        break;
+      case 2:
+        this.emit(new FeedFilterAvvisi(this._avvisi));
+        break;
+      case 3:
+        this.emit(new FeedFilterEventi(this._eventi));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** One further page of a kind; an empty page on failure. Changes no state. */
+  async fetchFeedByType(type: FeedType, offset: number): Promise<FeedModel[]> {
+    const result = await this.repository().fetchFeedByType(type, offset);
+    return result.when(
+      (page) => [...(page.feeds ?? [])],
+      () => [],
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    await super.close();
+  }
+
+  private watchSession(): void {
+    if (this.stopWatching || this.isClosed) return;
+    const session = this.session();
+    this.lastStatus = session.status;
+    this.stopWatching = session.addListener(() => this.onSessionChange(session.status));
+  }
+
+  /** Between guest and signed in the pages belong to someone else: forget them and load anew. */
+  private onSessionChange(status: AuthStatus): void {
+    const before = this.lastStatus;
+    this.lastStatus = status;
+    if (before === status || before === undefined || !settled(before) || !settled(status)) return;
+    this._news.length = 0;
+    this._avvisi.length = 0;
+    this._eventi.length = 0;
+    this.emit(new Initial());
+    void this.fetchAllFeed();
   }
 }
