@@ -116,8 +116,12 @@ async function prebuild(work, { firebase }) {
   return { built, problems };
 }
 
-/** Runs every Android check, reporting each through `check(name, ok)`. */
-export async function checkAndroid(check) {
+/** Runs every Android check, printing each and reporting it through `count(name, ok)`. */
+export async function checkAndroid(count) {
+  const check = (name, ok) => {
+    console.log(`${ok ? 'ok' : 'FAILED'}  ${name}`);
+    count(name, ok);
+  };
   const work = mkdtempSync(join(tmpdir(), 'app-android-'));
   try {
     console.log('android bundle…');
@@ -138,8 +142,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   ensureInstalled();
   generate();
   let failed = 0;
-  await checkAndroid((name, ok) => {
-    console.log(`${ok ? 'ok' : 'FAILED'}  ${name}`);
+  await checkAndroid((_, ok) => {
     if (!ok) failed++;
   });
   process.exit(failed ? 1 : 0);
