@@ -16,6 +16,8 @@ const requiredPermissions = [
   android('ACCESS_COARSE_LOCATION'),
   android('BLUETOOTH_SCAN'),
   android('BLUETOOTH_CONNECT'),
+  // Reminders vibrate; before Android 8 a notification vibrates only with this permission.
+  android('VIBRATE'),
 ];
 
 /** Permissions that Expo's defaults and the libraries would add, which no feature needs. */
@@ -23,7 +25,6 @@ const blockedPermissions = [
   android('SYSTEM_ALERT_WINDOW'),
   android('READ_EXTERNAL_STORAGE'),
   android('WRITE_EXTERNAL_STORAGE'),
-  android('VIBRATE'),
   android('READ_CALENDAR'),
   android('WRITE_CALENDAR'),
   android('CAMERA'),
