@@ -95,7 +95,7 @@ function mintSession(state, body) {
   const role = body.role ?? 'student';
   if (role === 'guest') return { ...state.tokens.issue({ kind: 'guest' }), role };
   const user = userByRole(role);
-  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus o guest');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
     ...state.tokens.issue({ kind: 'user', userId: user.id }),
     role,

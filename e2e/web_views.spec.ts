@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, openSignOnPage, signOnThroughPage, test, turnOffFirstSignInTerms } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -31,11 +31,9 @@ function reachForTheStore(frame: Frame) {
 
 const refused = { refused: 'SecurityError' };
 
-test('the sign-on page cannot reach the app’s token store, and still signs in', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('open-chooseLogin').click();
-  await page.getByTestId('choose-login-zelvo').click();
-  const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
+test('the sign-on page cannot reach the app’s token store, and still signs in', async ({ page, baseURL }) => {
+  await turnOffFirstSignInTerms(baseURL);
+  const sso = await openSignOnPage(page);
   await expect(sso.locator('#username')).toBeVisible();
   // The guest's token is there to be taken.
   expect(await page.evaluate(() => localStorage.getItem('insecure-key-store.kUserToken'))).toBeTruthy();
@@ -47,27 +45,22 @@ test('the sign-on page cannot reach the app’s token store, and still signs in'
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the terms page is read with the user’s token, cannot reach the store, and closes once accepted', async ({ page, baseURL }) => {
-  const tokens = await signIn(page, baseURL);
-  const terms = `${baseURL}/api/users/privacy`;
-  await page.goto('/');
-  await expect(page.getByTestId('page-/home')).toBeVisible();
-  // Reached as the browser's forward step would reach it: a start always lands on the home.
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/privacy?title=${encodeURIComponent('Condizioni generali')}&url=${encodeURIComponent(terms)}`);
-  await expect(page.getByTestId('privacy-screen')).toContainText('Condizioni generali');
+test('the first sign-in’s terms are read with the user’s token, cannot reach the store, and close once accepted', async ({
+  page,
+  baseURL,
+}) => {
+  await signOnThroughPage(page, baseURL, 'student', { keepTerms: true });
+  await expect(page).toHaveURL(/\/privacy\?/);
   const view = page.frameLocator('[data-testid="privacy-webview-frame"]');
-  await expect(view.locator('h1')).toHaveText('General terms of use');
   await expect(view.getByText('Alma Testini')).toBeVisible();
   expect(await reachForTheStore(await framed(page, 'privacy-webview'))).toEqual({ own: refused, app: refused, cookie: refused });
 
+  const token = await page.evaluate(() => localStorage.getItem('insecure-key-store.kUserToken'));
   const log = (await (await fetch(`${baseURL}/__control/requests?path=/api/users/privacy`)).json()) as {
     requests: Array<{ query: Record<string, string>; headers: Record<string, string> }>;
   };
   // The token went as the header, never in the address.
-  expect(log.requests.map((r) => [r.headers.authorization, r.query.access_token])).toEqual([[`Bearer ${tokens.access_token}`, undefined]]);
+  expect(log.requests.map((r) => [r.headers.authorization, r.query.access_token])).toEqual([[`Bearer ${token}`, undefined]]);
 
   await view.locator('#accept').click();
   await expect(page).toHaveURL(/\/home$/);

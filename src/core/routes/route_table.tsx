@@ -26,6 +26,11 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
+import { SettingsScreen } from '../../features/settings/view/settings_screen';
+import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
+import { TermsScreen } from '../../features/settings/view/terms_screen';
+import { PolicyScreen } from '../../features/settings/view/policy_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -93,7 +98,7 @@ const feedDetails = (prefix: string): RouteDef[] => [
 
 const home = route('/home', '/home', {
   routes: [
-    route('shortcut', '/home/shortcut'),
+    route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
@@ -195,10 +200,14 @@ const home = route('/home', '/home', {
           ],
         }),
         route('settings', '/home/profile/settings', {
+          screen: SettingsScreen,
           routes: [
-            route('settings-language', '/home/profile/settings/settings-language'),
-            route('terms', '/home/profile/settings/terms', { args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }) }),
-            route('policy', '/home/profile/settings/policy'),
+            route('settings-language', '/home/profile/settings/settings-language', { screen: SettingsLanguageScreen }),
+            route('terms', '/home/profile/settings/terms', {
+              screen: TermsScreen,
+              args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }),
+            }),
+            route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
         route('contact-us', '/home/profile/contact-us'),
