@@ -16,6 +16,9 @@ const requiredPermissions = [
   android('ACCESS_COARSE_LOCATION'),
   android('BLUETOOTH_SCAN'),
   android('BLUETOOTH_CONNECT'),
+  // Up to Android 11 the presence SDK scans under the older pair.
+  android('BLUETOOTH'),
+  android('BLUETOOTH_ADMIN'),
   // Reminders vibrate; before Android 8 a notification vibrates only with this permission.
   android('VIBRATE'),
 ];

@@ -31,6 +31,10 @@ import { SettingsScreen } from '../../features/settings/view/settings_screen';
 import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
 import { TermsScreen } from '../../features/settings/view/terms_screen';
 import { PolicyScreen } from '../../features/settings/view/policy_screen';
+import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
+import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
+import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import {
   BookingModel,
   CareerOfferModel,
@@ -97,6 +101,7 @@ const feedDetails = (prefix: string): RouteDef[] => [
 ];
 
 const home = route('/home', '/home', {
+  screen: TodaysLessonsScaffold,
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
@@ -191,9 +196,13 @@ const home = route('/home', '/home', {
                 const [lesson, role] = requiredExtra(a, isLessonAndRole);
                 return { lesson, role };
               },
+              screen: LessonScreen,
+              holders: [newLessonHolder],
               routes: [
                 route('attendance/:id', '/home/profile/calendar/lesson/attendance/:id', {
                   args: (a) => ({ id: intPath(a, 'id') }),
+                  screen: LessonAttendanceScreen,
+                  holders: [lessonAttendanceHolder],
                 }),
               ],
             }),
@@ -294,9 +303,4 @@ export const routeTable: RouteTable = {
   },
 };
 
-/** The two locations with a parameter that other features push. */
-export const RoutesEnum = {
-  applyOffer: (id: string): string => `/services/career/offers/${encodeURIComponent(id)}/apply`,
-  lessonAttendanceRoute: (id: number): string => `/home/profile/calendar/lesson/attendance/${id}`,
-} as const;
-
+export { RoutesEnum } from './routes_enum';
