@@ -4,14 +4,17 @@ import { test as base, expect, type ConsoleMessage } from '@playwright/test';
  * Every test fails when the page logs an error to the console or throws. Tests that make the back
  * end fail on purpose allow the browser's own line about the failed answer.
  */
-export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: boolean }>({
+export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: boolean; allowConsoleError: RegExp | undefined }>({
   allowHttpErrors: [false, { option: true }],
+  // A test that breaks a page on purpose allows the line React logs about the failure it caught.
+  allowConsoleError: [undefined, { option: true }],
   consoleErrors: [
-    async ({ page, allowHttpErrors }, use) => {
+    async ({ page, allowHttpErrors, allowConsoleError }, use) => {
       const errors: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
         if (m.type() !== 'error') return;
         if (allowHttpErrors && /^Failed to load resource: the server responded with a status of (4|5)\d\d/.test(m.text())) return;
+        if (allowConsoleError?.test(m.text())) return;
         errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
