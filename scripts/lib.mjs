@@ -1,6 +1,7 @@
 // Shared helpers of the project's own commands.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { repoRoot } from './env_files.mjs';
 
@@ -24,18 +25,29 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
-/** Installs the dependencies when they are missing or older than the lock file. */
+/**
+ * Installs the dependencies when they are missing or were installed from another lock file. The
+ * lock file's content decides, not its date: a checkout or merge that rewrites it unchanged must
+ * not cost a reinstall.
+ */
 export function ensureInstalled() {
-  const marker = join(repoRoot, 'node_modules', '.package-lock.json');
   const lock = join(repoRoot, 'package-lock.json');
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
-  if (!stale) return;
+  const stamp = join(repoRoot, 'node_modules', '.install-stamp');
+  const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  if (existsSync(join(repoRoot, 'node_modules', '.package-lock.json')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  // Installed before the stamp existed, from this very lock file: take the install as it is.
+  const marker = join(repoRoot, 'node_modules', '.package-lock.json');
+  if (existsSync(marker) && !existsSync(stamp) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) {
+    writeFileSync(stamp, hash);
+    return;
+  }
   console.log('Installing dependencies (npm ci)…');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: repoRoot, stdio: 'inherit' });
   if (r.status !== 0) {
     console.error('npm ci failed');
     process.exit(1);
   }
+  writeFileSync(stamp, hash);
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH. */
