@@ -2,6 +2,7 @@ import { DateTime, parseIso8601 } from '../../../utils/date_time';
 import { customTryParse } from '../../../utils/date_utils';
 import { combineHash, hashBoolean, hashNumber, hashString } from './hash';
 import { JsonReadError, asReadError, jsonTypeName, typeMismatch } from './json_read_error';
+import { readOnlyCopy, readOnlyView } from './read_only_list';
 
 /**
  * How one kind of value travels: read from a present (non-null) JSON value, written back, compared,
@@ -238,7 +239,7 @@ export function listOf<T>(element: Codec<T>): Codec<readonly T[]> {
       } catch (e) {
         throw asReadError(e, `[${i}]`);
       }
-      return Object.freeze(out);
+      return readOnlyView(out);
     },
     write: (v) => v.map((e) => element.write(e)),
     equals(a, b) {
@@ -254,7 +255,7 @@ export function listOf<T>(element: Codec<T>): Codec<readonly T[]> {
     },
     show: (v) => `[${v.map((e) => element.show(e)).join(', ')}]`,
     // A frozen list of immutable elements can be shared as it is (copies share unchanged lists).
-    hold: (v) => (element.hold ? Object.freeze(v.map((e) => (element.hold as (x: T) => T)(e))) : Object.isFrozen(v) ? v : Object.freeze(v.slice())),
+    hold: (v) => (element.hold ? readOnlyView(v.map((e) => (element.hold as (x: T) => T)(e))) : readOnlyCopy(v)),
   };
 }
 

@@ -133,23 +133,54 @@ describe('text form', () => {
 });
 
 describe('construction and copies', () => {
-  it('holds lists by value and exposes read-only views', () => {
+  it('holds lists by value', () => {
     const tags = ['a'];
     const v = new Sample({ id: 'x', tags });
     tags.push('b');
     expect(v.tags).toEqual(['a']);
-    const view = read({ tags: ['a', 'b'] }).tags as string[];
-    expect(() => (v.tags as string[]).push('c')).toThrow(TypeError);
-    expect(() => view.splice(0, 1)).toThrow(TypeError);
-    expect(() => view.sort()).toThrow(TypeError);
-    expect(() =>
-      (function replace() {
-        'use strict';
-        view[0] = 'z';
-      })(),
-    ).toThrow(TypeError);
-    expect(v.tags).toEqual(['a']);
-    expect(view).toEqual(['a', 'b']);
+    expect(copyModel(v, { name: 'n' }).tags).toBe(v.tags);
+  });
+
+  // Run as code compiled without strict mode, where a frozen array would ignore these silently.
+  const sloppy = (body: string) => new Function('list', body) as (list: unknown) => unknown;
+  it.each([
+    ['an index assignment', 'list[0] = "z";'],
+    ['an assignment past the end', 'list[5] = "z";'],
+    ['a length assignment', 'list.length = 0;'],
+    ['a deletion', 'delete list[0];'],
+    ['push', 'list.push("c");'],
+    ['pop', 'list.pop();'],
+    ['shift', 'list.shift();'],
+    ['unshift', 'list.unshift("c");'],
+    ['splice', 'list.splice(0, 1);'],
+    ['sort', 'list.sort();'],
+    ['reverse', 'list.reverse();'],
+    ['fill', 'list.fill("z");'],
+    ['copyWithin', 'list.copyWithin(0, 1);'],
+    ['a property definition', 'Object.defineProperty(list, 0, { value: "z" });'],
+    ['a new prototype', 'Object.setPrototypeOf(list, null);'],
+  ])('refuses %s through a read-only view, also without strict mode', (_, body) => {
+    const v = read({ tags: ['b', 'a'], grid: [['x', 'y']] });
+    const change = sloppy(body);
+    expect(() => change(v.tags)).toThrow(TypeError);
+    expect(() => change(v.grid?.[0])).toThrow(TypeError);
+    expect(() => change(new Sample({ id: 'x', tags: ['b', 'a'] }).tags)).toThrow(TypeError);
+    expect(v.tags).toEqual(['b', 'a']);
+    expect(v.grid).toEqual([['x', 'y']]);
+  });
+
+  it('holds a default list as a read-only view too', () => {
+    expect(() => sloppy('list.push("x"); list.length = 3;')(read({}).keys)).toThrow(TypeError);
+    expect(read({}).keys).toEqual([]);
+  });
+
+  it('reads through a view like an array', () => {
+    const tags = read({ tags: ['b', 'a', 'c'] }).tags ?? [];
+    expect(Array.isArray(tags)).toBe(true);
+    expect(Object.isFrozen(Object.freeze(tags))).toBe(true);
+    expect([...tags, tags.length, tags.indexOf('a'), JSON.stringify(tags)]).toEqual(['b', 'a', 'c', 3, 1, '["b","a","c"]']);
+    expect([...tags].sort()).toEqual(['a', 'b', 'c']);
+    expect(tags.map((t) => t.toUpperCase()).concat('d')).toEqual(['B', 'A', 'C', 'd']);
   });
 
   it('insists on required fields', () => {

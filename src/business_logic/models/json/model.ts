@@ -164,10 +164,13 @@ const DEFINITION: unique symbol = Symbol('model definition');
 function compile(name: string, table: Table, self: () => Definition): CompiledField[] {
   return Object.keys(table).map((fieldName) => {
     const fd = table[fieldName] as Field<unknown, Presence>;
-    const { presence, fallback, rawRead, key } = fd;
+    const { presence, rawRead, key } = fd;
     let codec = fd.codec;
     if (codec === SELF_CODEC) codec = definitionCodec(self);
     else if (codec === SELF_LIST_CODEC) codec = listOf(definitionCodec(self));
+    // A default is held like a given value: a default list is a read-only view, never one shared array.
+    const hold = codec.hold?.bind(codec);
+    const fallback = fd.fallback && hold ? () => hold((fd.fallback as () => unknown)()) : fd.fallback;
     let read: (raw: unknown) => unknown;
     if (rawRead !== undefined) {
       read = rawRead;
