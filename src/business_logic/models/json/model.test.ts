@@ -1,7 +1,9 @@
 import { DateTime } from '../../../utils/date_time';
 import { ErrorModel } from '../api_response/error_model';
 import { ViolationModel } from '../api_response/violation_model';
-import { copyModel, f, JsonReadError, jsonModel, listOf, readOnlyModel, requestModel, text } from './index';
+import { EditableModel } from '../alumni/editable_model';
+import { ZelvoMenuBox } from '../general/zelvo_menu_box';
+import { copyModel, f, JsonReadError, type JsonValue, jsonModel, listOf, readOnlyModel, requestModel, text } from './index';
 
 // A small table that uses every rule, so each convention is checked once here.
 class Sample extends jsonModel('Sample', {
@@ -227,5 +229,54 @@ describe('ErrorModel', () => {
   it('keeps an empty violations list apart from none', () => {
     expect(ErrorModel.fromJson({ violations: [] }).violations).toEqual([]);
     expect(ErrorModel.fromJson({ violations: [] }).equals(ErrorModel.fromJson({}))).toBe(false);
+  });
+});
+
+describe('nesting', () => {
+  /** A menu `levels` entries deep, each the only child of the one above. */
+  const menu = (levels: number): Record<string, unknown> => {
+    let m: Record<string, unknown> = { slug: 'leaf' };
+    for (let i = 1; i < levels; i++) m = { slug: `level-${i}`, children: [m] };
+    return m;
+  };
+  const arrays = (levels: number): unknown => {
+    let v: unknown = 'core';
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+
+  it('reads, compares, hashes and prints a menu as deep as the bound', () => {
+    const a = ZelvoMenuBox.fromJson(menu(64));
+    const b = ZelvoMenuBox.fromJson(menu(64));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(String(a)).toContain('ZelvoMenuBox(slug: leaf');
+    expect(ZelvoMenuBox.fromJson(a.toJson()).equals(a)).toBe(true);
+  });
+
+  it.each([65, 1000, 10_000])('refuses a menu %i levels deep with the read failure', (levels) => {
+    expect(() => ZelvoMenuBox.fromJson(menu(levels))).toThrow(JsonReadError);
+    expect(() => ZelvoMenuBox.fromJson(menu(levels))).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it('builds values up to the bound and refuses deeper ones', () => {
+    let box = new ZelvoMenuBox({ slug: 'leaf' });
+    for (let i = 1; i < 64; i++) box = new ZelvoMenuBox({ slug: `level-${i}`, children: [box] });
+    expect(box.equals(ZelvoMenuBox.fromJson(menu(64)))).toBe(true);
+    expect(() => new ZelvoMenuBox({ children: [box] })).toThrow(RangeError);
+  });
+
+  it.each([
+    ['read', (data: unknown) => EditableModel.fromJson({ data })],
+    ['built', (data: unknown) => new EditableModel({ data: data as JsonValue })],
+  ])('holds JSON data up to the bound when %s, and refuses deeper data', (_, make) => {
+    expect(make(arrays(64)).equals(make(arrays(64)))).toBe(true);
+    expect(() => make(arrays(65))).toThrow(/nested deeper than 64 levels/);
+    expect(() => make(arrays(10_000))).toThrow(JsonReadError);
+  });
+
+  it('keeps failure texts short for huge values', () => {
+    const huge = 'x'.repeat(1_000_000);
+    expect(() => read({ at: huge })).toThrow(/^Sample.at: expected an ISO-8601 date, got "x{40}… \(1000000 characters\)"$/);
   });
 });
