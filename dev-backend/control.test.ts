@@ -65,6 +65,17 @@ describe('failure queue', () => {
     expect(() => JSON.parse(broken.text)).toThrow();
   });
 
+  it.each([
+    ['/api/badge', 'application/json', (text: string) => expect(Object.keys(JSON.parse(text))).toEqual(['padding'])],
+    ['/career/feed.rss', 'application/rss+xml', (text: string) => expect(text).toMatch(/^<\?xml.*<\/rss>$/s)],
+  ])('pads the answer of %s to the given size with bytes', async (path, type, wellFormed) => {
+    await backend.control('fail', { bytes: 200_000, path });
+    const padded = await backend.request('GET', path, { token });
+    expect([padded.status, Buffer.byteLength(padded.text)]).toEqual([200, 200_000]);
+    expect(padded.headers['content-type']).toContain(type);
+    wellFormed(padded.text);
+  });
+
   it('refuses an entry that asks for nothing, and reset forgets queued entries', async () => {
     expect((await backend.request('POST', '/__control/fail', { body: { count: 3 } })).status).toBe(400);
     await backend.control('fail', { status: 500, count: 5 });

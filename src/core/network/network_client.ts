@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppEnv } from '../environment/app_env';
+import { JSON_ANSWER_LIMIT, limitAnswerSize } from './answer_size_limit';
 import { withConnectTimeout } from './connect_timeout';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
@@ -34,6 +35,7 @@ export class NetworkClient {
     });
     // Accept belongs to the session headers: a client without them sends none.
     delete client.defaults.headers.common.Accept;
+    limitAnswerSize(client, JSON_ANSWER_LIMIT);
 
     const interceptors: Interceptor[] = [];
     if (isAuthenticated) interceptors.push(new AuthInterceptor());
