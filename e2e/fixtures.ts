@@ -2,7 +2,7 @@ import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 /**
  * Every test fails when the page logs an error to the console or throws. Tests that make the back
- * end fail on purpose allow the browser's own line about the failed answer.
+ * end fail (or the connection drop) on purpose allow the browser's own line about the failed request.
  */
 export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: boolean }>({
   allowHttpErrors: [false, { option: true }],
@@ -11,7 +11,7 @@ export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: bool
       const errors: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
         if (m.type() !== 'error') return;
-        if (allowHttpErrors && /^Failed to load resource: the server responded with a status of (4|5)\d\d/.test(m.text())) return;
+        if (allowHttpErrors && /^Failed to load resource: (the server responded with a status of (4|5)\d\d|net::ERR_)/.test(m.text())) return;
         errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
