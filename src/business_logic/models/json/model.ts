@@ -208,18 +208,20 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// How many model objects the reads under way are inside of; readers refuse to go deeper than the bound.
+/**
+ * How many model objects the read under way is inside of; readers refuse to go deeper than the
+ * bound. A failed read leaves it as it was inside; the reader that the read began with (a class's
+ * `fromJson`) sets it back, which is cheaper than a `finally` on every object read.
+ */
 let readDepth = 0;
 
 function readWith(def: Definition, json: unknown): object {
   if (!isJsonObject(json)) throw typeMismatch(`a JSON object (${def.name})`, json);
   if (readDepth >= MAX_NESTING) throw tooDeep();
   readDepth++;
-  try {
-    return def.readObject(json);
-  } finally {
-    readDepth--;
-  }
+  const value = def.readObject(json);
+  readDepth--;
+  return value;
 }
 
 function failureAt(def: Definition, e: unknown, i: number): JsonReadError {
@@ -481,9 +483,11 @@ function build(name: string, table: Table, reads: boolean, writes: boolean): unk
     Object.defineProperty(Base, 'fromJson', {
       value: function fromJson(this: unknown, input: unknown) {
         const own = (this as { [DEFINITION]: Definition })[DEFINITION];
+        const depth = readDepth;
         try {
           return readWith(own, input);
         } catch (e) {
+          readDepth = depth;
           throw asReadError(e, own.name);
         }
       },

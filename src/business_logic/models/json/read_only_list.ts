@@ -12,18 +12,26 @@ function refuse(what: string): never {
 // Marks a view without a side table: a WeakSet of every list read costs more than the read itself.
 const VIEW: unique symbol = Symbol('read-only view');
 
+/** A definition that leaves the element as it is: making it fixed, as Object.freeze of a view does. */
+function keepsValue(list: readonly unknown[], key: string | symbol, descriptor: PropertyDescriptor): boolean {
+  const current = Reflect.getOwnPropertyDescriptor(list, key);
+  if (current === undefined || !('value' in current) || descriptor.get !== undefined || descriptor.set !== undefined) return false;
+  return !('value' in descriptor) || Object.is(descriptor.value, current.value);
+}
+
+// The list underneath is reached only through its view, so the traps alone keep it unchanged; not
+// freezing it as well halves the cost of a view, which every list of every answer pays.
 const traps: ProxyHandler<readonly unknown[]> = {
   has: (list, key) => key === VIEW || Reflect.has(list, key),
   set: (_list, key) => refuse(`assignment to ${String(key)}`),
   deleteProperty: (_list, key) => refuse(`deletion of ${String(key)}`),
-  // The list underneath is frozen: a definition that changes nothing (Object.freeze of a view) passes.
-  defineProperty: (list, key, descriptor) => Reflect.defineProperty(list, key, descriptor) || refuse(`definition of ${String(key)}`),
+  defineProperty: (list, key, descriptor) => (keepsValue(list, key, descriptor) && Reflect.defineProperty(list, key, descriptor)) || refuse(`definition of ${String(key)}`),
   setPrototypeOf: (list, proto) => Reflect.getPrototypeOf(list) === proto || refuse('change of prototype'),
 };
 
-/** Takes `list` over (it must not be changed afterwards) and gives its read-only view. */
+/** Takes `list` over (nothing else may keep or change it afterwards) and gives its read-only view. */
 export function readOnlyView<T>(list: T[]): readonly T[] {
-  return new Proxy(Object.freeze(list), traps as ProxyHandler<readonly T[]>);
+  return new Proxy(list, traps as ProxyHandler<readonly T[]>);
 }
 
 /** True for a view made by `readOnlyView`. */
