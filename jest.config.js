@@ -6,6 +6,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|msw|@mswjs/.*|until-async|@material/.*|fast-xml-parser|strnum|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|msw|@mswjs/.*|until-async|@material/.*|fast-xml-parser|strnum|axios|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
 };

@@ -1,8 +1,10 @@
-// The test-only control endpoint under /__control/: reset, maintenance, queued failures,
-// configuration, ready-made sessions and the log of what the app sent.
+// The test-only control endpoint under /__control/: reset, maintenance, queued failures and slow
+// reads, configuration, ready-made sessions and the log of what the app sent.
 import { answer, fail } from './http_util.mjs';
+import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue } from './handlers/queues.mjs';
+import { handleDeviceControl } from './device_control.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
 const MAX_PADDED_BYTES = 64 * 1024 * 1024;
@@ -43,6 +45,23 @@ function queueFailure(state, body) {
   return entry;
 }
 
+function queueSlowRead(state, body) {
+  const bytesPerSecond = Number(body.bytesPerSecond);
+  if (!Number.isFinite(bytesPerSecond) || bytesPerSecond <= 0) {
+    throw fail.invalid('bytesPerSecond', 'Numero positivo');
+  }
+  const count = body.count === undefined ? 1 : Number(body.count);
+  if (!Number.isInteger(count) || count < 1) throw fail.invalid('count', 'Intero positivo');
+  const entry = {
+    bytesPerSecond,
+    count,
+    path: typeof body.path === 'string' ? body.path : undefined,
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+  };
+  state.slowReads.push(entry);
+  return entry;
+}
+
 function setConfig(state, body) {
   const versions = state.data.configuration.version;
   for (const key of [
@@ -58,18 +77,49 @@ function setConfig(state, body) {
       body.polling_time === null ? null : { ...state.data.configuration.polling_time, ...body.polling_time };
   }
   if (body.landing !== undefined) state.data.configuration.landingEnabled = body.landing !== false;
+  if (body.flipbook === null) state.data.configuration.flipbook = null;
+  else if (body.flipbook !== undefined) {
+    if (typeof body.flipbook !== 'object' || Array.isArray(body.flipbook))
+      throw fail.invalid('flipbook', 'Serve un oggetto o null');
+    // An edition given as null is dropped from the configuration.
+    state.data.configuration.flipbook = { ...state.data.configuration.flipbook, ...body.flipbook };
+  }
   return {
     version: versions,
     polling_time: state.data.configuration.polling_time,
     landing: state.data.configuration.landingEnabled,
+    flipbook: state.data.configuration.flipbook,
   };
+}
+
+/** How many items each feed kind has from now on; the items are made anew. */
+function setFeed(state, body) {
+  const counts = { ...state.data.feedCounts };
+  for (const kind of Object.keys(defaultFeedCounts)) {
+    if (body[kind] === undefined) continue;
+    const n = Number(body[kind]);
+    if (!Number.isInteger(n) || n < 0 || n > 5000) throw fail.invalid(kind, 'Intero tra 0 e 5000');
+    counts[kind] = n;
+  }
+  state.data.feedCounts = counts;
+  state.data.feed = buildFeed(state.data.now, counts);
+  return counts;
+}
+
+function setBusInfo(state, body) {
+  const user = userByRole(body.role ?? 'student');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor o alumnus');
+  if (typeof body.on !== 'boolean') throw fail.invalid('on', 'Serve true o false');
+  if (body.on) state.data.withoutBusInfo.delete(user.id);
+  else state.data.withoutBusInfo.add(user.id);
+  return { role: user.role, bus_info: body.on };
 }
 
 function mintSession(state, body) {
   const role = body.role ?? 'student';
   if (role === 'guest') return { ...state.tokens.issue({ kind: 'guest' }), role };
   const user = userByRole(role);
-  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus o guest');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
     ...state.tokens.issue({ kind: 'user', userId: user.id }),
     role,
@@ -101,6 +151,8 @@ export function handleControl(state, method, path, query, rawBody) {
     }
     case 'POST fail':
       return answer.json({ queued: queueFailure(state, asObject(rawBody)), pending: state.failures.length });
+    case 'POST slow-read':
+      return answer.json({ queued: queueSlowRead(state, asObject(rawBody)) });
     case 'GET fail':
       return answer.json({ pending: state.failures });
     case 'DELETE fail':
@@ -108,6 +160,10 @@ export function handleControl(state, method, path, query, rawBody) {
       return answer.json({ ok: true });
     case 'POST config':
       return answer.json(setConfig(state, asObject(rawBody)));
+    case 'POST feed':
+      return answer.json(setFeed(state, asObject(rawBody)));
+    case 'POST bus-info':
+      return answer.json(setBusInfo(state, asObject(rawBody)));
     case 'POST session':
       return answer.json(mintSession(state, asObject(rawBody)));
     case 'POST tokens/expire':
@@ -124,7 +180,10 @@ export function handleControl(state, method, path, query, rawBody) {
       if (!queue) throw fail.notFound('Coda non trovata');
       return answer.json({ queue_id: queue.queue_id, status: queue.status });
     }
-    default:
+    default: {
+      const device = handleDeviceControl(state, method, path, rawBody);
+      if (device) return device;
       throw fail.notFound(`Comando di controllo sconosciuto: ${method} /__control/${path}`);
+    }
   }
 }

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { authenticate, currentRole } from './auth.mjs';
 import { handleControl } from './control.mjs';
+import { GIPS_EVENTS_PATH, openGipsEvents } from './device_control.mjs';
 import { loadEnv } from './env.mjs';
 import { routes } from './handlers/index.mjs';
 import {
@@ -26,6 +27,7 @@ const BACKEND_PREFIXES = [
   '/oauth/',
   '/adfs/',
   '/__control/',
+  '/__dev/',
   '/career/',
   '/partners/',
   '/media/',
@@ -49,14 +51,13 @@ function defaultFailurePayload(status) {
   }
 }
 
-function takeFailure(state, method, path) {
-  const index = state.failures.findIndex(
-    (f) => (!f.path || path.startsWith(f.path)) && (!f.method || f.method === method),
-  );
+/** Takes one use of the first queued entry that matches the request. */
+function takeQueued(queue, method, path) {
+  const index = queue.findIndex((f) => (!f.path || path.startsWith(f.path)) && (!f.method || f.method === method));
   if (index < 0) return undefined;
-  const entry = state.failures[index];
+  const entry = queue[index];
   entry.count -= 1;
-  if (entry.count <= 0) state.failures.splice(index, 1);
+  if (entry.count <= 0) queue.splice(index, 1);
   return entry;
 }
 
@@ -66,6 +67,10 @@ function paddedAnswer(bytes, path, status) {
     ? ['<?xml version="1.0"?><rss version="2.0"><channel><item><title>', '</title></item></channel></rss>', 'application/rss+xml; charset=utf-8']
     : ['{"padding":"', '"}', 'application/json; charset=utf-8'];
   return answer.text(head + 'x'.repeat(Math.max(0, bytes - head.length - tail.length)) + tail, type, status);
+}
+
+function takeFailure(state, method, path) {
+  return takeQueued(state.failures, method, path);
 }
 
 function failureAnswer(entry, path) {
@@ -193,11 +198,17 @@ export async function startServer({ port = 0, host = '127.0.0.1', staticDir, env
     const origin = requestOrigin(req);
     let result;
     let entry;
+    if (req.method === 'GET' && url.pathname === GIPS_EVENTS_PATH) {
+      openGipsEvents(state, req, res);
+      return;
+    }
     try {
-      const rawBody = await readRawBody(req);
-      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+      const slowRead = isControl ? undefined : takeQueued(state.slowReads, req.method, url.pathname);
+      const rawBody = await readRawBody(req, slowRead?.bytesPerSecond);
+      if (isControl) {
         const body = decodeBody(rawBody, String(req.headers['content-type'] ?? ''));
-        result = handleControl(state, req.method, url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);
+        result = await handleControl(state, req.method, url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);
       } else {
         const { route, params, allowed } = router.match(req.method, url.pathname);
         if (route) {

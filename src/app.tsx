@@ -16,6 +16,7 @@ import { MantainanceScreen } from './features/maintenance/view/mantainance_scree
 import { appRouter } from './core/routes/app_router';
 import { parseLocation } from './core/routes/route_matcher';
 import { routeTable } from './core/routes/route_table';
+import { startGate } from './core/routes/start_gate';
 import { RouterView } from './core/routes/router_view';
 import { Shell } from './core/routes/shell';
 import { AnalyticsNavigatorObserver } from './core/routes/analytics_navigator_observer';
@@ -23,6 +24,8 @@ import { MainNavigationScreen } from './features/bottom_navigation/main_navigati
 import { browserHistory } from './platform/browser_history';
 import { deviceInfo } from './platform/device_info';
 import { RootErrorBoundary } from './core/root_error_boundary';
+import { SnackBarHost } from './features/profile/booking/student_list/view/snack_bar_host';
+import { ModalSheetHost } from './features/widgets/bottom_sheets/modal_sheet';
 
 /** The root view: language and maintenance state for the whole app, the dark theme, the cover. */
 export function MyApp(): React.JSX.Element {
@@ -61,7 +64,11 @@ function AppBody(): React.JSX.Element {
       <PaperProvider theme={darkTheme}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
-            <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            <ModalSheetHost>
+              <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+            </ModalSheetHost>
+            {/* The message bars float above every navigator and sheet. */}
+            <SnackBarHost />
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>
@@ -96,6 +103,7 @@ export function startAppRouter(): void {
   appRouter.start({
     table: routeTable,
     session: authNotifier(),
+    gate: startGate,
     history: browserHistory(),
     observers: (n) => (n === 'root' ? analyticsNavigatorObserver() : new AnalyticsNavigatorObserver()),
   });
@@ -103,6 +111,7 @@ export function startAppRouter(): void {
 
 export function resetAppRouterForTests(): void {
   routerStarted = false;
+  startGate.resetForTests();
 }
 
 function AppRouterView(): React.JSX.Element {

@@ -1,6 +1,6 @@
 // Feed pages by kind, the conventions, and the user's category preferences.
 import { answer, fail } from '../http_util.mjs';
-import { feedCategories } from '../fixtures/feed.mjs';
+import { feedCategories, geocode } from '../fixtures/feed.mjs';
 import { parseLoose } from '../fixtures/time.mjs';
 import { requireObject } from './common.mjs';
 
@@ -113,4 +113,6 @@ export const feedRoutes = [
     handler: (ctx) => answer.json(preferences(ctx)),
   },
   { method: 'PUT', path: '/api/users/feed-categories.json', access: 'user', handler: savePreferences },
+  // The browser build's geocoder: the places of the fixtures, nothing else.
+  { method: 'GET', path: '/__dev/geocode', access: 'none', handler: (ctx) => answer.json(geocode(ctx.query.get('q'))) },
 ];

@@ -79,6 +79,18 @@ export function MultiBlocProvider(props: {
   return <>{node}</>;
 }
 
+/** The holders provided at a place of the tree, to carry them to a view drawn elsewhere (a modal sheet). */
+export type BlocScope = Scope;
+
+export function useBlocScope(): BlocScope {
+  return useContext(ScopeContext);
+}
+
+/** Provides a scope taken with `useBlocScope` to its subtree, in place of the one above it. */
+export function BlocScopeProvider({ scope, children }: { scope: BlocScope; children?: React.ReactNode }): React.JSX.Element {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
 /** The nearest provided holder of the given type; reading it creates it if needed. */
 export function useBloc<C extends AnyCubit>(token: CubitToken<C>): C {
   const scope = useContext(ScopeContext);

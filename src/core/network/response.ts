@@ -43,7 +43,9 @@ export enum FailureKind {
 export class ErrorResult<T = never> extends ResponseWrapper<T> {
   constructor(
     readonly error: ErrorModel,
-    readonly failure: FailureKind = FailureKind.other,
+    /** The HTTP status of the failed answer; none when no answer came (or the failure was ours). */
+    readonly httpStatus?: number,
+    readonly failure: FailureKind = httpStatus === undefined ? FailureKind.other : FailureKind.backEnd,
   ) {
     super();
   }
@@ -106,7 +108,7 @@ export async function catchError<T>(call: () => Promise<T>): Promise<ResponseWra
   try {
     return new Success(await call());
   } catch (e) {
-    return new ErrorResult<T>(errorModelOf(e), failureKindOf(e));
+    return new ErrorResult<T>(errorModelOf(e), isAxiosError(e) ? e.response?.status : undefined, failureKindOf(e));
   }
 }
 

@@ -26,6 +26,15 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
+import { SettingsScreen } from '../../features/settings/view/settings_screen';
+import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
+import { TermsScreen } from '../../features/settings/view/terms_screen';
+import { PolicyScreen } from '../../features/settings/view/policy_screen';
+import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
+import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
+import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import {
   BookingModel,
   CareerOfferModel,
@@ -92,8 +101,9 @@ const feedDetails = (prefix: string): RouteDef[] => [
 ];
 
 const home = route('/home', '/home', {
+  screen: TodaysLessonsScaffold,
   routes: [
-    route('shortcut', '/home/shortcut'),
+    route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
@@ -186,19 +196,27 @@ const home = route('/home', '/home', {
                 const [lesson, role] = requiredExtra(a, isLessonAndRole);
                 return { lesson, role };
               },
+              screen: LessonScreen,
+              holders: [newLessonHolder],
               routes: [
                 route('attendance/:id', '/home/profile/calendar/lesson/attendance/:id', {
                   args: (a) => ({ id: intPath(a, 'id') }),
+                  screen: LessonAttendanceScreen,
+                  holders: [lessonAttendanceHolder],
                 }),
               ],
             }),
           ],
         }),
         route('settings', '/home/profile/settings', {
+          screen: SettingsScreen,
           routes: [
-            route('settings-language', '/home/profile/settings/settings-language'),
-            route('terms', '/home/profile/settings/terms', { args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }) }),
-            route('policy', '/home/profile/settings/policy'),
+            route('settings-language', '/home/profile/settings/settings-language', { screen: SettingsLanguageScreen }),
+            route('terms', '/home/profile/settings/terms', {
+              screen: TermsScreen,
+              args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }),
+            }),
+            route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
         route('contact-us', '/home/profile/contact-us'),
@@ -285,9 +303,4 @@ export const routeTable: RouteTable = {
   },
 };
 
-/** The two locations with a parameter that other features push. */
-export const RoutesEnum = {
-  applyOffer: (id: string): string => `/services/career/offers/${encodeURIComponent(id)}/apply`,
-  lessonAttendanceRoute: (id: number): string => `/home/profile/calendar/lesson/attendance/${id}`,
-} as const;
-
+export { RoutesEnum } from './routes_enum';

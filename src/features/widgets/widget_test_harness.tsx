@@ -6,13 +6,16 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { darkTheme } from '../../core/theme/app_theme';
 import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_localizations';
 import { LocalizationsContext } from '../../shared/context_extension';
+import { ModalSheetHost } from './bottom_sheets/modal_sheet';
 
-/** Renders a kit view inside the app's theme and the given language (English unless told). */
+/** Renders a kit view inside the app's theme, the given language (English unless told) and a sheet host. */
 export function renderWidget(ui: React.ReactElement, language: LanguageCode = 'en'): RenderResult {
   // A wrapper, so that `rerender` keeps the theme and the language.
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <PaperProvider theme={darkTheme}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>{children}</LocalizationsContext.Provider>
+      <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+        <ModalSheetHost>{children}</ModalSheetHost>
+      </LocalizationsContext.Provider>
     </PaperProvider>
   );
   return render(ui, { wrapper });

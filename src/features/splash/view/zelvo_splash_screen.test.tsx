@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorModel } from '../../../business_logic/models';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
@@ -17,13 +17,14 @@ const optionalText = 'A new version of the application is available';
 
 beforeAll(loadIconFont);
 beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener');
   jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ storePageUrl: 'https://store.zelvo.example/app' } as AppEnv);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function show(initial?: SplashState, language: 'en' | 'it' = 'en') {
-  const session = { status: AuthStatus.checkingAuth, checkToken: jest.fn(async () => undefined) };
-  const cubit = new SplashCubit({ session: () => session });
+  const session = { status: AuthStatus.checkingAuth, checkToken: jest.fn(async () => undefined), addListener: () => () => undefined };
+  const cubit = new SplashCubit({ session: () => session, gate: () => ({ open: () => undefined }) });
   const init = jest.spyOn(cubit, 'init').mockResolvedValue(undefined);
   if (initial) cubit.emit(initial);
   renderWidget(
@@ -33,11 +34,15 @@ function show(initial?: SplashState, language: 'en' | 'it' = 'en') {
     language,
   );
   const emit = (s: SplashState) => act(() => cubit.emit(s));
-  const modal = () => screen.UNSAFE_getByType(Modal);
-  return { session, init, emit, modal };
+  return { session, init, emit };
 }
 
 const settle = () => act(async () => undefined);
+// The system back action reaches the newest listener first.
+const pressBack = () => {
+  const calls = (BackHandler.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'hardwareBackPress');
+  act(() => void calls[calls.length - 1][1]());
+};
 const draggables = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onMoveShouldSetResponder === 'function');
 
 describe('ZelvoSplashScreen', () => {
@@ -55,14 +60,13 @@ describe('ZelvoSplashScreen', () => {
   });
 
   it('the mandatory sheet cannot be closed and the app goes no further', async () => {
-    const { emit, session, modal } = show();
+    const { emit, session } = show();
     emit(new MandatoryUpdate());
     expect(screen.getByText(mandatoryText)).toBeTruthy();
     expect(screen.queryByTestId('update-sheet-close')).toBeNull();
 
     fireEvent.press(screen.getByTestId('update-sheet-barrier'));
-    act(() => modal().props.onRequestClose());
-    expect(modal().props.visible).toBe(true);
+    pressBack();
     expect(screen.getByTestId('update-sheet')).toBeTruthy();
     // No drag either: the sheet takes no touches of its own.
     expect(draggables()).toHaveLength(0);
@@ -73,27 +77,27 @@ describe('ZelvoSplashScreen', () => {
   it('the store button opens the store page and leaves the sheet open', async () => {
     const launcher = new MemoryUrlLauncher();
     setUrlLauncher(launcher);
-    const { emit, modal } = show();
+    const { emit } = show();
     emit(new MandatoryUpdate());
     fireEvent.press(screen.getByTestId('update-sheet-store'));
     await settle();
     expect(launcher.opened).toEqual(['https://store.zelvo.example/app']);
-    expect(modal().props.visible).toBe(true);
+    expect(screen.getByTestId('update-sheet')).toBeTruthy();
   });
 
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('update-sheet-barrier'))],
-    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the back action', pressBack],
     ['the close button', () => fireEvent.press(screen.getByTestId('update-sheet-close'))],
   ])('the optional sheet closes by %s, and the session is settled after it', async (_, close) => {
-    const { emit, session, modal } = show();
+    const { emit, session } = show();
     emit(new OptionalUpdate());
     expect(screen.getByText(optionalText)).toBeTruthy();
     await settle();
     expect(session.checkToken).not.toHaveBeenCalled();
     close();
     await settle();
-    expect(modal().props.visible).toBe(false);
+    expect(screen.queryByTestId('update-sheet')).toBeNull();
     expect(session.checkToken).toHaveBeenCalledTimes(1);
   });
 

@@ -1,25 +1,33 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
-import { UpdateSheetModal } from '../../../utils/version/update_sheet_modal';
+import { VersionUpdateBottomSheet } from '../../../utils/version/version_update_bottom_sheet';
 import { ButtonType } from '../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../widgets/buttons/zelvo_button';
+import { useModalSheet } from '../../widgets/bottom_sheets/modal_sheet';
 import { errorDialogMessage } from '../../widgets/error_screens/zelvo_error_dialog';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { MandatoryUpdate, NoUpdate, OptionalUpdate, SplashError } from '../cubit/splash_state';
 
-type Sheet = 'mandatory' | 'optional' | undefined;
+/** The update sheet; its message follows the language while it is open. */
+function UpdateSheet({ mandatory, onClose }: { mandatory: boolean; onClose: () => void }): React.JSX.Element {
+  const l10n = useL10n();
+  const message = mandatory
+    ? tr(l10n, 'Per continuare ad utilizzare l’applicazione Zelvo, è necessario aggiornarla', 'To continue using the Zelvo application you need to update it')
+    : tr(l10n, "È disponibile una nuova versione dell'applicazione", 'A new version of the application is available');
+  return <VersionUpdateBottomSheet message={message} isDismissible={!mandatory} onClose={onClose} />;
+}
 
 /** The first page of every run: an empty page while the checks run, then the update sheet or the way on. */
 export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.Element {
   const l10n = useL10n();
   const cubit = useBloc(SplashCubit);
   const state = useBlocState(cubit);
-  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const showSheet = useModalSheet();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -30,15 +38,15 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
 
   // Reacts to each new state, also to one reached before the page first drew.
   useEffect(() => {
-    if (state instanceof MandatoryUpdate) setSheet('mandatory');
-    else if (state instanceof OptionalUpdate) setSheet('optional');
-    else if (state instanceof NoUpdate) void cubit.settleSession();
-  }, [state, cubit]);
-
-  const onOptionalClosed = () => {
-    setSheet(undefined);
-    if (shown.current) void cubit.settleSession();
-  };
+    if (state instanceof MandatoryUpdate) {
+      // Nothing closes it: the app goes no further.
+      void showSheet((close) => <UpdateSheet mandatory onClose={close} />, { isDismissible: false, testID: 'update-sheet' });
+    } else if (state instanceof OptionalUpdate) {
+      void showSheet((close) => <UpdateSheet mandatory={false} onClose={close} />, { isDismissible: true, testID: 'update-sheet' }).then(() => {
+        if (shown.current) void cubit.settleSession();
+      });
+    } else if (state instanceof NoUpdate) void cubit.settleSession();
+  }, [state, cubit, showSheet]);
 
   return (
     <View style={styles.page} testID="page-/splash">
@@ -58,16 +66,6 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
           <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Riprova', 'Retry')} onPress={() => void cubit.init()} testID="splash-retry" />
         </View>
       ) : null}
-      <UpdateSheetModal
-        visible={sheet !== undefined}
-        isDismissible={sheet === 'optional'}
-        message={
-          sheet === 'optional'
-            ? tr(l10n, "È disponibile una nuova versione dell'applicazione", 'A new version of the application is available')
-            : tr(l10n, 'Per continuare ad utilizzare l’applicazione Zelvo, è necessario aggiornarla', 'To continue using the Zelvo application you need to update it')
-        }
-        onClosed={onOptionalClosed}
-      />
     </View>
   );
 }

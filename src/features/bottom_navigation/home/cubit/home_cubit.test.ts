@@ -74,6 +74,17 @@ describe('HomeCubit.loadData', () => {
     expect(cubit.state).toStrictEqual(new HomeError(error));
   });
 
+  it('only the latest load started applies its answer', async () => {
+    const { cubit, sources } = setUp(new Success(payload), new Success([lesson]));
+    let releaseEarly: (r: ResponseWrapper<HomeResponse>) => void = () => undefined;
+    (sources.getHome as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (releaseEarly = resolve)));
+    const early = cubit.loadData();
+    await cubit.loadData();
+    releaseEarly(new ErrorResult(homeDown));
+    await early;
+    expect(cubit.state).toBeInstanceOf(HomeData);
+  });
+
   it('a retry failing the same way notifies nobody', async () => {
     const { cubit, states } = setUp(new ErrorResult(homeDown), new Success([]));
     await cubit.loadData();

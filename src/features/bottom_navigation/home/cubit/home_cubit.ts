@@ -39,16 +39,22 @@ function outcome<T>(result: ResponseWrapper<T>): Outcome<T> {
 /** The home payload and today's lessons of the signed-in user. */
 export class HomeCubit extends Cubit<HomeState> {
   private readonly sources: () => HomeSources;
+  private loadGeneration = 0;
 
   constructor(deps: HomeCubitDeps = {}) {
     super(new HomeInitial());
     this.sources = deps.sources ?? registrySources;
   }
 
-  /** Loads both together; either failure gives `HomeError` (the payload's failure wins). */
+  /**
+   * Loads both together; either failure gives `HomeError` (the payload's failure wins). Only the
+   * latest load started applies its answer, so a load of the previous user or role lands nowhere.
+   */
   async loadData(): Promise<void> {
+    const generation = ++this.loadGeneration;
     const sources = this.sources();
     const [homeResult, lessonsResult] = await Promise.all([sources.getHome(), sources.getTodayLessons()]);
+    if (generation !== this.loadGeneration) return;
     const home = outcome(homeResult);
     const today = outcome(lessonsResult);
     if (!home.ok) this.emit(new HomeError(home.error));

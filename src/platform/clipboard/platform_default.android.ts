@@ -1,0 +1,4 @@
+import { NativeClipboard } from './clipboard.native';
+import type { ClipboardService } from './types';
+
+export const createDefaultClipboard = (): ClipboardService => new NativeClipboard();
