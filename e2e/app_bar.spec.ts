@@ -142,7 +142,6 @@ test.describe('the career', () => {
     test('shows the error dialog and the radio stays', async ({ page, baseURL }) => {
       await signIn(page, baseURL);
       await page.goto('/');
-      // Until the profile has loaded the bar is the guest's, whose greeting opens nothing.
       await expect(page.getByTestId('app-bar-description')).toHaveText(/Scienze Immaginarie$/);
       await page.getByTestId('app-bar-greeting').click();
       await control(baseURL, 'fail', { path: '/api/users/profiles/careers/', method: 'PUT', status: 500 });
