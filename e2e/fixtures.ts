@@ -64,7 +64,8 @@ export async function signIn(
   if (!keepTerms) await turnOffFirstSignInTerms(baseURL);
   const tokens = (await control(baseURL, 'session', { role })) as SessionTokens;
   await page.addInitScript((t) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    // Framed pages have no storage of the app's to seed.
+    if (window.top !== window || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('insecure-key-store.kUserToken', t.access_token);
     localStorage.setItem('insecure-key-store.kUserRefreshToken', t.refresh_token);

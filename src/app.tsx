@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen } from './core/bloc/bloc_react';
-import { darkTheme } from './core/theme/app_theme';
+import { darkTheme, paperSettings } from './core/theme/app_theme';
 import { AppColors } from './core/theme/app_colors';
 import { fontMap } from './core/theme/fonts';
 import { LangCubit } from './l10n/lang_cubit';
@@ -61,7 +61,7 @@ function AppBody(): React.JSX.Element {
 
   return (
     <SafeAreaProvider style={styles.fill}>
-      <PaperProvider theme={darkTheme}>
+      <PaperProvider theme={darkTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
             <ModalSheetHost>
