@@ -127,6 +127,12 @@ test.describe('calendar', () => {
     await expect(page.getByTestId('calendar-lesson-7001')).toHaveCount(0);
   });
 
+  test('a user without agenda sees the empty calendar', async ({ page, baseURL }) => {
+    await openFromProfile(page, baseURL, 'alumnus', 'calendar');
+    await expect(page.getByTestId('empty-screen')).toContainText('Calendario vuoto');
+    await expect(page.getByTestId('empty-screen')).toContainText('Qui troverai tutti i tuoi appuntamenti suddivisi per giornata');
+  });
+
   test.describe('failing', () => {
     test.use({ allowHttpErrors: true });
 
