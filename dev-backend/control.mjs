@@ -164,6 +164,12 @@ export function handleControl(state, method, path, query, rawBody) {
       return answer.json(setFeed(state, asObject(rawBody)));
     case 'POST bus-info':
       return answer.json(setBusInfo(state, asObject(rawBody)));
+    case 'POST rooms': {
+      const body = asObject(rawBody);
+      if (typeof body.empty !== 'boolean') throw fail.invalid('empty', 'Serve true o false');
+      state.data.roomsEmpty = body.empty;
+      return answer.json({ empty: body.empty });
+    }
     case 'POST session':
       return answer.json(mintSession(state, asObject(rawBody)));
     case 'POST tokens/expire':

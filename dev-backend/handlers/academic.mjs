@@ -3,9 +3,9 @@
 import { answer, fail } from '../http_util.mjs';
 import { careers } from '../fixtures/users.mjs';
 import { classmates, buildings, rooms } from '../fixtures/university.mjs';
-import { coursePresences } from '../fixtures/exams.mjs';
+import { coursePresences } from '../fixtures/courses.mjs';
 import { localIso } from '../fixtures/time.mjs';
-import { calendarResponse, lessonsOf, roomExtras } from './calendar.mjs';
+import { UNSORTED_ROOM, calendarResponse, lessonsOf, roomExtras } from './calendar.mjs';
 import { requireObject, requireRole, textField, intParam } from './common.mjs';
 import { bookingOf, appointmentView, visibleAppointment } from './queues.mjs';
 import { homeFeeds } from './feed.mjs';
@@ -26,6 +26,7 @@ function isBusy(roomId, occurrences, moment) {
 }
 
 function classroomAnswer(ctx, kind) {
+  if (ctx.data.roomsEmpty) return { buildings: [] };
   const moment = new Date();
   const room = (r) => ({ id: r.id, name: r.name, floor: r.floor, type: r.type, seats: r.seats });
   return {
@@ -203,7 +204,7 @@ export const academicRoutes = [
       const id = intParam(ctx, 'classroomId');
       if (!rooms.some((r) => r.id === id)) throw fail.notFound('Aula non trovata');
       const inRoom = [...ctx.data.occurrences, ...roomExtras(ctx.data.now)].filter((o) => o.roomId === id);
-      return answer.json(calendarResponse(ctx.data.now, inRoom));
+      return answer.json(calendarResponse(ctx.data.now, inRoom, 7, { sorted: id !== UNSORTED_ROOM }));
     },
   },
   {

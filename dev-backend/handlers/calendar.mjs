@@ -1,6 +1,7 @@
 // Lessons as the content blocks of calendars, the home payload and the room calendars.
 import { at, hm, localIso, ymd } from '../fixtures/time.mjs';
 import { buildings, roomById } from '../fixtures/university.mjs';
+import { firstWeekday } from '../fixtures/calendar_week.mjs';
 
 const LESSON_TYPE = { name: 'Lezione', slug: 'lezione', color: '#FFC772', id: 1 };
 
@@ -39,17 +40,25 @@ function element(occ) {
     icon: occ.kind === 'event' ? 'event' : 'lesson',
     label: roomById(occ.roomId).name,
     image: null,
-    progress: { start: hm(occ.start), end: hm(occ.end), type: occ.kind ?? 'lesson' },
+    // `clock` stands in for times that do not read as such.
+    progress: {
+      start: occ.clock?.start ?? hm(occ.start),
+      end: occ.clock?.end ?? hm(occ.end),
+      type: occ.kind ?? 'lesson',
+    },
     entity: entity(occ),
     month: String(occ.start.getMonth() + 1).padStart(2, '0'),
     day: String(occ.start.getDate()).padStart(2, '0'),
   };
 }
 
-/** One box per day (type "E" for lessons, "F" for events, other types for other uses). */
-function boxes(occurrences) {
+/**
+ * One box per day (type "E" for lessons, "F" for events, other types for other uses); elements by
+ * start unless `sorted` is false, which keeps the order given.
+ */
+function boxes(occurrences, sorted = true) {
   const byKey = new Map();
-  for (const occ of [...occurrences].sort((a, b) => a.start - b.start)) {
+  for (const occ of sorted ? [...occurrences].sort((a, b) => a.start - b.start) : occurrences) {
     const type = occ.boxType ?? 'E';
     const key = `${ymd(occ.start)} ${type}`;
     if (!byKey.has(key))
@@ -59,8 +68,8 @@ function boxes(occurrences) {
   return [...byKey.values()];
 }
 
-export function calendarResponse(now, occurrences, days = 7) {
-  const all = boxes(occurrences);
+export function calendarResponse(now, occurrences, days = 7, { sorted = true } = {}) {
+  const all = boxes(occurrences, sorted);
   return {
     calendar: {
       days: Array.from({ length: days }, (_, i) => {
@@ -103,5 +112,32 @@ export function roomExtras(now) {
       location: 'Edificio Alfa, Aula A101',
       zelvoId: 'ZS-7902',
     },
+    ...unsortedRoomDay(now),
+  ];
+}
+
+/** The room whose calendar lists its entries as sent: out of order, overlapping, past 22:00, unreadable. */
+export const UNSORTED_ROOM = 24;
+
+function unsortedRoomDay(now) {
+  const entry = (id, subject, day, from, to, extra = {}) => ({
+    id,
+    kind: 'lesson',
+    boxType: 'E',
+    subject,
+    roomId: UNSORTED_ROOM,
+    start: at(now, day, from),
+    end: at(now, day, to),
+    location: 'Edificio Beta, Aula B003',
+    zelvoId: `ZR-${id}`,
+    ...extra,
+  });
+  const later = firstWeekday(now);
+  return [
+    entry(7911, 'Esercitazione di gruppo', 0, '12:00', '13:30'),
+    entry(7912, 'Ricevimento anticipato', 0, '07:30', '09:00'),
+    entry(7913, 'Prova intermedia', 0, '08:30', '10:00'),
+    entry(7914, 'Corso serale', later, '21:00', '22:30'),
+    entry(7915, 'Orario da definire', later, '15:00', '16:00', { clock: { start: 'mattina', end: 'sera' } }),
   ];
 }

@@ -99,6 +99,9 @@ describe('route table', () => {
       ['/services/career/curriculum?title=CV', undefined, { title: 'CV' }],
       ['/feed/detail-event', {}, { list: undefined, index: undefined, event: undefined }],
       ['/home/profile/presence/detail-presence?course=C1&year=2024', undefined, { course: 'C1', year: 2024 }],
+      // A course without year links with year 0: a missing or unreadable year reads so too.
+      ['/home/profile/presence/detail-presence?course=C1', undefined, { course: 'C1', year: 0 }],
+      ['/home/profile/presence/detail-presence?course=C1&year=x', undefined, { course: 'C1', year: 0 }],
       ['/home/profile/calendar/lesson/attendance/42', undefined, { id: 42 }],
       ['/flipbook', undefined, { url: undefined }],
     ])('%s with %j reads %j', (location, extra, expected) => {
@@ -106,7 +109,7 @@ describe('route table', () => {
     });
 
     it.each([
-      ['/home/profile/presence/detail-presence?course=C1', undefined],
+      ['/home/profile/presence/detail-presence?year=2024', undefined],
       ['/home/profile/feedback', {}],
       ['/home/profile/feedback', { email: 3 }],
       ['/home/profile/calendar/lesson', ['not a lesson', 'student']],

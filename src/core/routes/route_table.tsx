@@ -42,6 +42,12 @@ import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
 import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
 import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
+import { PresenceScreen } from '../../features/profile/presence/view/presence_screen';
+import { PresenceDetailScreen } from '../../features/profile/presence/view/presence_detail_screen';
+import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
+import { CalendarScreen } from '../../features/profile/calendar/view/calendar_screen';
+import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
+import { RoomsScreen } from '../../features/profile/classrooms/view/rooms_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -186,6 +192,7 @@ const home = route('/home', '/home', {
           ],
         }),
         route('rooms', '/home/profile/rooms', {
+          screen: RoomsScreen,
           routes: [
             route('calendar-room', '/home/profile/rooms/calendar-room', {
               args: (a) => ({
@@ -195,17 +202,25 @@ const home = route('/home', '/home', {
                 type: requiredExtraKey(a, 'type', isText),
                 place: requiredExtraKey(a, 'place', isText),
               }),
+              screen: CalendarScreen,
+              holders: [classroomCalendarHolder],
             }),
           ],
         }),
         route('presence', '/home/profile/presence', {
+          screen: PresenceScreen,
+          holders: [presenceHolder],
           routes: [
             route('detail-presence', '/home/profile/presence/detail-presence', {
-              args: (a) => ({ course: requiredQuery(a, 'course'), year: requiredIntQuery(a, 'year') }),
+              args: (a) => ({ course: requiredQuery(a, 'course'), year: readPresenceYear(optionalQuery(a, 'year')) }),
+              screen: PresenceDetailScreen,
+              holders: [presenceDetailHolder],
             }),
           ],
         }),
         route('calendar', '/home/profile/calendar', {
+          screen: CalendarScreen,
+          holders: [calendarHolder],
           routes: [
             route('lesson', '/home/profile/calendar/lesson', {
               args: (a) => {
