@@ -1,6 +1,7 @@
 // Small helpers shared by every handler: answers, error payloads, body reading.
 
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// Two application documents of 15 MB travel as Base64 (4/3 of their size) in one body.
+const MAX_BODY_BYTES = 48 * 1024 * 1024;
 
 /** An error a handler throws to answer with a given status and payload. */
 export class HttpError extends Error {

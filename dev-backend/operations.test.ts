@@ -6,6 +6,8 @@ import { mismatches, list, type Shape } from './testing/shapes';
 type Role = 'student' | 'supervisor' | 'alumnus' | 'guest' | 'none';
 
 const PDF = Buffer.from('%PDF-1.4 documento di prova').toString('base64');
+/** A document of `size` bytes as Base64. */
+const bytes = (size: number) => Buffer.alloc(size, 7).toString('base64');
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {
   const d = new Date();
@@ -403,6 +405,9 @@ describe('refusals', () => {
       'start',
     ],
     ['a CV that is not Base64', '/api/career/users/resumes', { pdf: 'not base64!' }, 'pdf'],
+    ['a CV over 2 MB', '/api/career/users/resumes', { pdf: bytes(2_000_001) }, 'pdf'],
+    ['a tutor file over 2 MB', '/api/tutor/contact.json', { motivation: 'Tirocinio', description: 'x', files: [PDF, bytes(2_000_001)] }, 'files[1]'],
+    ['an application letter over 15 MB', '/api/career/job-offers/job-1001/set-applied', { resume_id: 'job-1001', cv: PDF, message: null, pdf: bytes(15_000_001) }, 'pdf'],
   ])('answers 400 with the failing property for %s', async (_name, path, body, property) => {
     const reply = await backend.request('POST', path, { token: await tokenOf('student'), body });
     expect(reply.status).toBe(400);

@@ -355,6 +355,13 @@ describe('career', () => {
     expect((await student.send('POST', '/api/career/job-offers/job-1001/set-applied', body)).status).toBe(400);
   });
 
+  it('takes documents up to their limits: two letters of 15 MB in one body, a CV of 2 MB', async () => {
+    const doc = (size: number) => Buffer.alloc(size, 1).toString('base64');
+    const application = { resume_id: 'job/1002', cv: doc(15_000_000), message: null, pdf: doc(15_000_000) };
+    expect((await student.send('POST', '/api/career/job-offers/job%2F1002/set-applied', application)).status).toBe(204);
+    expect((await student.send('POST', '/api/career/users/resumes', { pdf: doc(2_000_000) })).status).toBe(200);
+  });
+
   it('keeps the uploaded CV in the career profile', async () => {
     const user = (await student.send('POST', '/api/career/users/resumes', { pdf: CV })).json;
     expect((await student.get('/api/careers')).user).toEqual(user);

@@ -6,6 +6,17 @@ import { localIso, parseYmd } from '../fixtures/time.mjs';
 import { base64Field, clone, requireObject, textField } from './common.mjs';
 
 const APPLICATIONS_PAGE = 10;
+// Decoded size limits of the documents, in bytes (a MB being 1,000,000 bytes, as the app counts).
+const TUTOR_FILE_LIMIT = 2_000_000;
+const CV_LIMIT = 2_000_000;
+const APPLICATION_FILE_LIMIT = 15_000_000;
+
+/** A Base64 document of the body no larger than `limit` once decoded. */
+function documentField(value, property, limit) {
+  const bytes = base64Field(value, property);
+  if (bytes.length > limit) throw fail.invalid(property, `Il documento supera la dimensione massima (${limit / 1_000_000} MB)`);
+  return bytes;
+}
 const CAREER_NOT_AUTHENTICATED = 420;
 
 function careerAccount(ctx) {
@@ -29,8 +40,8 @@ function applyToOffer(ctx) {
   const offer = offerFromFeed(ctx, ctx.params.offerId);
   if (!offer) throw fail.notFound('Offerta non trovata');
   const body = requireObject(ctx.body);
-  base64Field(body.cv, 'cv');
-  if (body.pdf != null) base64Field(body.pdf, 'pdf');
+  documentField(body.cv, 'cv', APPLICATION_FILE_LIMIT);
+  if (body.pdf != null) documentField(body.pdf, 'pdf', APPLICATION_FILE_LIMIT);
   textField(body, 'message', { required: false });
   const applied = ctx.data.applications[ctx.user.id];
   const id = offer.guid ?? offer.link;
@@ -58,7 +69,7 @@ function applyToOffer(ctx) {
 function uploadCv(ctx) {
   const account = careerAccount(ctx);
   const body = requireObject(ctx.body);
-  base64Field(body.pdf, 'pdf');
+  documentField(body.pdf, 'pdf', CV_LIMIT);
   const next = (account.resume_id ?? 0) + 1;
   Object.assign(account, {
     pdf_id: `cv-${next}`,
@@ -75,7 +86,7 @@ function sendContact(ctx) {
   if (!motivations.includes(motivation)) throw fail.invalid('motivation', 'Motivazione non prevista');
   const description = textField(body, 'description');
   if (!Array.isArray(body.files)) throw fail.invalid('files', 'Serve un elenco di documenti');
-  body.files.forEach((f, i) => base64Field(f, `files[${i}]`));
+  body.files.forEach((f, i) => documentField(f, `files[${i}]`, TUTOR_FILE_LIMIT));
   ctx.data.tutorMessages.push({
     userId: ctx.user.id,
     motivation,

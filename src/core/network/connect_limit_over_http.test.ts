@@ -26,8 +26,8 @@ afterEach(() => {
   axios.defaults.maxRate = defaultMaxRate;
 });
 
-// 2 MB of document, about 2.8 MB once in Base64.
-const document = new CurriculumEditModel({ pdf: Buffer.alloc(2 * 1024 * 1024, 0x25).toString('base64') });
+// 2 MB of document (the most a curriculum may weigh), about 2.7 MB once in Base64.
+const document = new CurriculumEditModel({ pdf: Buffer.alloc(2_000_000, 0x25).toString('base64') });
 
 describe('the connection limit over a slow link', () => {
   it('lets a 2 MB upload through that takes several times the limit, as long as it moves', async () => {

@@ -59,6 +59,9 @@ import {
   QueueTicketModel,
 } from '../../business_logic/models';
 import { RoleTypes } from '../../utils/role_utils';
+import { TutoringScreen } from '../../features/bottom_navigation/services/tutoring/view/tutoring_screen';
+import { ContactScreen } from '../../features/bottom_navigation/services/tutoring/view/contact_screen';
+import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
 
 interface RouteOptions<A> {
@@ -265,7 +268,9 @@ const services = route('/services', '/services', {
   routes: [
     route('tutoring', '/services/tutoring', {
       navigator: 'base',
-      routes: [route('contact', '/services/tutoring/contact', { navigator: 'base' })],
+      screen: TutoringScreen,
+      holders: [tutoringHolder],
+      routes: [route('contact', '/services/tutoring/contact', { navigator: 'base', screen: ContactScreen, holders: [contactHolder] })],
     }),
     route('career', '/services/career', {
       navigator: 'base',

@@ -1,0 +1,115 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { AppColors } from '../../../core/theme/app_colors';
+import { regular } from '../text_styles';
+import { useFormField } from './zelvo_form';
+
+export interface CountedTextFieldProps {
+  /** Drawn in the outline's notch, always floated. */
+  label: string;
+  /** Shown inside the empty field. */
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Input beyond this many characters is refused; a counter shows the count. */
+  maxLength: number;
+  /** The field's height in lines. */
+  lines: number;
+  /** A note under the field, left of the counter. */
+  helper?: string;
+  /** The message for the text, or null when it is valid; checked as the user types and by the form. */
+  validator?: (text: string) => string | null;
+  keyboardType?: KeyboardTypeOptions;
+  surfaceColor?: string;
+  /** The input; the message is `${testID}-error`, the counter `${testID}-counter`. */
+  testID?: string;
+}
+
+const lineHeight = 24;
+const padding = 16;
+
+/** A multi-line outlined field (white, gold while focused) with a character limit and counter. */
+export function CountedTextField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  maxLength,
+  lines,
+  helper,
+  validator,
+  keyboardType = 'default',
+  surfaceColor = AppColors.page,
+  testID = 'counted-text-field',
+}: CountedTextFieldProps): React.JSX.Element {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.value) ?? null;
+        setError(message);
+        return message === null;
+      },
+    }),
+    [],
+  );
+  useFormField(field);
+
+  const change = (text: string) => {
+    // The browser's input takes a paste beyond the limit; the field keeps the first characters.
+    const kept = text.length > maxLength ? text.slice(0, maxLength) : text;
+    latest.current = { ...latest.current, value: kept };
+    onChangeText(kept);
+    field.validate();
+  };
+
+  const borderColor = error !== null ? theme.colors.error : focused ? AppColors.gold : AppColors.white;
+  return (
+    <View>
+      <View style={[styles.outline, { borderColor }]}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hint}
+          placeholderTextColor={AppColors.white60}
+          accessibilityLabel={label}
+          maxLength={maxLength}
+          multiline
+          numberOfLines={lines}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          cursorColor={AppColors.white}
+          selectionColor={AppColors.white60}
+          textAlignVertical="top"
+          style={[styles.input, { height: lines * lineHeight + 2 * padding }]}
+        />
+        <Text numberOfLines={1} style={[styles.label, { backgroundColor: surfaceColor, color: focused ? AppColors.gold : AppColors.white }]}>
+          {label}
+        </Text>
+      </View>
+      <View style={styles.below}>
+        <Text style={[styles.note, error !== null ? { color: theme.colors.error } : null]} testID={error !== null ? `${testID}-error` : `${testID}-helper`}>
+          {error ?? helper ?? ''}
+        </Text>
+        <Text style={styles.note} testID={`${testID}-counter`}>{`${value.length}/${maxLength}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1, borderRadius: 8 },
+  input: { ...regular(16, lineHeight), color: AppColors.white, padding, outlineWidth: 0 },
+  label: { ...regular(12, 16), position: 'absolute', left: padding - 4, top: -9, maxWidth: '85%', paddingHorizontal: 4 },
+  below: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 4, marginHorizontal: padding },
+  note: { ...regular(12, 16), color: AppColors.white60, flexShrink: 1 },
+});

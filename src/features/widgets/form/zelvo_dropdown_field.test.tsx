@@ -1,0 +1,118 @@
+import React, { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PrefixModel } from '../../../business_logic/models';
+import { loadIconFont, renderWidget } from '../widget_test_harness';
+import { FormState } from './form_state';
+import { ZelvoForm } from './zelvo_form';
+import { ZelvoDropdownField, type DropdownEntry, type ZelvoDropdownFieldProps } from './zelvo_dropdown_field';
+
+beforeAll(loadIconFont);
+
+const reasons: DropdownEntry<string>[] = ['Orario', 'Esami', 'Tesi'].map((r) => ({ value: r, label: r }));
+const required = (v: string | undefined) => (v ? null : 'Campo obbligatorio');
+
+/** A field whose owner keeps the chosen value, as the screens do. */
+function Owner<T>(props: Omit<ZelvoDropdownFieldProps<T>, 'value' | 'onChanged'> & { initial?: T; onChanged?: (v: T) => void }) {
+  const [value, setValue] = useState<T | undefined>(props.initial);
+  return (
+    <ZelvoDropdownField
+      {...props}
+      testID="d"
+      value={value}
+      onChanged={(v) => {
+        setValue(v);
+        props.onChanged?.(v);
+      }}
+    />
+  );
+}
+
+const open = () => fireEvent.press(screen.getByTestId('d'));
+const pick = (i: number) => {
+  open();
+  fireEvent.press(screen.getByTestId(`d-item-${i}`));
+};
+const closedText = () => screen.getByTestId('d').props.accessibilityValue.text as string;
+
+describe('ZelvoDropdownField', () => {
+  it('offers one item per entry in order, and shows and reports the picked one', () => {
+    const onChanged = jest.fn();
+    renderWidget(<Owner entries={reasons} label="Motivo" hint="Seleziona" onChanged={onChanged} />);
+    expect(screen.getByText('Seleziona')).toBeTruthy();
+    open();
+    expect(reasons.map((_, i) => screen.getByTestId(`d-item-${i}-title`).props.children)).toEqual(['Orario', 'Esami', 'Tesi']);
+    fireEvent.press(screen.getByTestId('d-item-1'));
+    expect(onChanged).toHaveBeenCalledWith('Esami');
+    expect(closedText()).toBe('Esami');
+    // It opens again after a choice.
+    pick(2);
+    expect(closedText()).toBe('Tesi');
+  });
+
+  it('matches the value by equality, and shows its own closed text', () => {
+    const prefixes = [new PrefixModel({ key: '0033', label: '+33 France' }), new PrefixModel({ key: '0039', label: '+39 Italy' })];
+    renderWidget(
+      <Owner
+        entries={prefixes.map((p) => ({ value: p, label: p.label ?? '' }))}
+        initial={new PrefixModel({ key: '0039', label: '+39 Italy' })}
+        hint="+ 39"
+        showArrow={false}
+        closedText={(e) => e.label.split(' ')[0]}
+      />,
+    );
+    expect(screen.getByText('+39')).toBeTruthy();
+    expect(screen.queryByTestId('icon-bottomarrow')).toBeNull();
+  });
+
+  it.each([
+    ['a value among no entries', [] as DropdownEntry<string>[], 'Orario'],
+    ['a value that matches no entry', reasons, 'Altro'],
+  ])('shows the hint for %s', (_, entries, initial) => {
+    renderWidget(<Owner entries={entries} initial={initial} hint="+ 39" />);
+    expect(screen.getByText('+ 39')).toBeTruthy();
+  });
+
+  it('cannot be opened without entries', () => {
+    renderWidget(<Owner entries={[]} hint="+ 39" />);
+    expect(screen.getByTestId('d').props.accessibilityState).toMatchObject({ disabled: true });
+    open();
+    expect(screen.queryByTestId('d-item-0')).toBeNull();
+  });
+
+  describe('validation', () => {
+    it('joins the form: an empty choice fails with its message until one is picked', () => {
+      const form = new FormState();
+      renderWidget(
+        <ZelvoForm form={form}>
+          <Owner entries={reasons} hint="Seleziona" validator={required} />
+        </ZelvoForm>,
+      );
+      expect(screen.queryByTestId('d-error')).toBeNull();
+      act(() => expect(form.validate()).toBe(false));
+      expect(screen.getByTestId('d-error')).toHaveTextContent('Campo obbligatorio');
+      pick(0);
+      expect(screen.queryByTestId('d-error')).toBeNull();
+      act(() => expect(form.validate()).toBe(true));
+    });
+
+    it('validates itself once the user closes it without a choice', () => {
+      renderWidget(<Owner entries={reasons} hint="Seleziona" validator={required} />);
+      open();
+      // The menu's scrim reports the dismissal.
+      act(() => {
+        fireEvent.press(screen.getByLabelText('Close the menu', { includeHiddenElements: true }));
+      });
+      expect(screen.getByTestId('d-error')).toHaveTextContent('Campo obbligatorio');
+    });
+
+    it('leaves a form without a validator valid', () => {
+      const form = new FormState();
+      renderWidget(
+        <ZelvoForm form={form}>
+          <Owner entries={reasons} hint="Seleziona" />
+        </ZelvoForm>,
+      );
+      act(() => expect(form.validate()).toBe(true));
+    });
+  });
+});

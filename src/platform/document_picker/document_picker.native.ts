@@ -1,0 +1,23 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { File } from 'expo-file-system';
+import { baseName, documentMimeTypes, isAcceptedDocumentName } from './document_kinds';
+import type { DocumentPicker, PickedDocument } from './types';
+
+/** The system's document picker; the picked file is copied into the app's cache, where it is read. */
+export class NativeDocumentPicker implements DocumentPicker {
+  async pickDocument(): Promise<PickedDocument | undefined> {
+    const result = await getDocumentAsync({ type: [...documentMimeTypes], multiple: false, copyToCacheDirectory: true });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return undefined;
+    const name = baseName(asset.name);
+    if (!isAcceptedDocumentName(name)) return undefined;
+    // The copy's own dates are of the moment of the copy; the picker gives the original's.
+    const info = new File(asset.uri).info();
+    const modified = asset.lastModified > 0 ? asset.lastModified : (info.modificationTime ?? Date.now());
+    return { name, uri: asset.uri, size: asset.size ?? info.size ?? 0, lastModified: new Date(modified) };
+  }
+
+  readBase64(document: PickedDocument): Promise<string> {
+    return new File(document.uri).base64();
+  }
+}
