@@ -26,6 +26,8 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
+import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
 import {
   BookingModel,
   CareerOfferModel,
@@ -257,7 +259,10 @@ const services = route('/services', '/services', {
 });
 
 const feed = route('/feed', '/feed', {
-  routes: [route('feedPreferences', '/feed/feedPreferences'), ...feedDetails('/feed').reverse()],
+  routes: [
+    route('feedPreferences', '/feed/feedPreferences', { screen: FeedPreferencesScreen, holders: [feedPreferencesHolder] }),
+    ...feedDetails('/feed').reverse(),
+  ],
 });
 
 const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
