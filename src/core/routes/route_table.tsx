@@ -28,6 +28,9 @@ import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
 import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
+import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
+import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
+import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -82,6 +85,8 @@ export function readShouldSave(text: string | undefined): boolean {
 
 const feedDetails = (prefix: string): RouteDef[] => [
   route('detail-event', `${prefix}/detail-event`, {
+    screen: EventDetailScreen,
+    holders: [eventDetailHolder],
     args: (a) => ({
       list: optionalExtraKey(a, 'list', listOf(isFeed)),
       index: optionalExtraKey(a, 'index', isInt),
@@ -89,6 +94,7 @@ const feedDetails = (prefix: string): RouteDef[] => [
     }),
   }),
   route('detail-news', `${prefix}/detail-news`, {
+    screen: NewsAvvisiDetailScreen,
     args: (a) => ({ isNews: requiredExtraKey(a, 'isNews', isFlag), feed: requiredExtraKey(a, 'feed', isFeed) }),
   }),
 ];
