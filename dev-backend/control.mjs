@@ -4,6 +4,7 @@ import { answer, fail } from './http_util.mjs';
 import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue } from './handlers/queues.mjs';
+import { handleDeviceControl } from './device_control.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
 
@@ -95,7 +96,7 @@ function mintSession(state, body) {
   const role = body.role ?? 'student';
   if (role === 'guest') return { ...state.tokens.issue({ kind: 'guest' }), role };
   const user = userByRole(role);
-  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus o guest');
+  if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
     ...state.tokens.issue({ kind: 'user', userId: user.id }),
     role,
@@ -154,7 +155,10 @@ export function handleControl(state, method, path, query, rawBody) {
       if (!queue) throw fail.notFound('Coda non trovata');
       return answer.json({ queue_id: queue.queue_id, status: queue.status });
     }
-    default:
+    default: {
+      const device = handleDeviceControl(state, method, path, rawBody);
+      if (device) return device;
       throw fail.notFound(`Comando di controllo sconosciuto: ${method} /__control/${path}`);
+    }
   }
 }

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { authenticate, currentRole } from './auth.mjs';
 import { handleControl } from './control.mjs';
+import { GIPS_EVENTS_PATH, openGipsEvents } from './device_control.mjs';
 import { loadEnv } from './env.mjs';
 import { routes } from './handlers/index.mjs';
 import {
@@ -185,11 +186,15 @@ export async function startServer({ port = 0, host = '127.0.0.1', staticDir, env
     const origin = requestOrigin(req);
     let result;
     let entry;
+    if (req.method === 'GET' && url.pathname === GIPS_EVENTS_PATH) {
+      openGipsEvents(state, req, res);
+      return;
+    }
     try {
       const rawBody = await readRawBody(req);
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         const body = decodeBody(rawBody, String(req.headers['content-type'] ?? ''));
-        result = handleControl(state, req.method, url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);
+        result = await handleControl(state, req.method, url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);
       } else {
         const { route, params, allowed } = router.match(req.method, url.pathname);
         if (route) {

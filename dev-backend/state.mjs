@@ -1,6 +1,7 @@
 // Everything the server remembers between requests, and the reset back to the fixtures.
 import { createTokenStore } from './auth.mjs';
 import { buildData } from './fixtures/index.mjs';
+import { createDeviceState, resetDeviceState } from './device_control.mjs';
 
 const MAX_LOGGED_REQUESTS = 500;
 
@@ -12,12 +13,14 @@ export function createState(env) {
     failures: [],
     requests: [],
     data: buildData(new Date()),
+    device: createDeviceState(),
     reset() {
       state.maintenance = false;
       state.failures = [];
       state.requests = [];
       state.tokens.clear();
       state.data = buildData(new Date());
+      resetDeviceState(state.device);
     },
     logRequest(entry) {
       state.requests.push(entry);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import QRCode from 'qrcode';
 import { startBackend, type Backend } from './testing/backend_process';
 
 let backend: Backend;
@@ -10,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 beforeEach(async () => {
   await backend.control('reset');
-  for (const role of ['student', 'supervisor', 'alumnus'] as const)
+  for (const role of ['student', 'supervisor', 'alumnus', 'dual'] as const)
     tokens[role] = (await backend.session(role)).access_token;
 });
 
@@ -31,6 +32,65 @@ describe('careers', () => {
       ['CAR-2', true],
     ]);
     expect(badge.badge.data).toContainEqual({ label: 'Matricola', value: 'ZV000099' });
+  });
+});
+
+describe('pictures behind the sign-in', () => {
+  it.each([
+    ['the QR code without a bearer', '/media/qr/student.png', undefined, 401],
+    ['the QR code with a token the back end does not know', '/media/qr/student.png', 'at_unknown', 401],
+    ["another user's QR code", '/media/qr/alumnus.png', 'student', 404],
+    ['a profile picture without a bearer', '/media/avatars/student.svg', undefined, 401],
+    ['a profile picture', '/media/avatars/alumnus.svg', 'student', 200],
+    ['a feed picture without a bearer', '/media/feed/news-1.svg', undefined, 200],
+  ])('%s answers %i', async (_, path, who, status) => {
+    const token = who === undefined ? undefined : (tokens[who] ?? who);
+    expect((await backend.request('GET', path, { token })).status).toBe(status);
+  });
+
+  it("the badge's QR code is a PNG of the user's badge text, and the log keeps the request's headers", async () => {
+    const address = new URL((await student.get('/api/badge')).qrcode).pathname;
+    await backend.control('requests', undefined, 'DELETE');
+    const reply = await backend.request('GET', address, {
+      token: tokens.student,
+      headers: { 'current-role': 'ROLE_USER' },
+    });
+    expect(reply.headers['content-type']).toBe('image/png');
+    const expected = await QRCode.toBuffer('ZELVO-BADGE;ZV000123;Alma Testini', {
+      type: 'png',
+      width: 512,
+      margin: 2,
+      errorCorrectionLevel: 'M',
+    });
+    expect(reply.text).toBe(expected.toString('utf8'));
+    const [logged] = (await backend.control('requests?path=/media/qr/', undefined, 'GET')).requests;
+    expect(logged.headers).toMatchObject({ authorization: `Bearer ${tokens.student}`, 'current-role': 'ROLE_USER' });
+  });
+});
+
+describe('a teacher who is also an alumnus', () => {
+  const acting = (role?: string) => ({
+    get: async (path: string) =>
+      (await backend.request('GET', path, { token: tokens.dual, headers: role ? { 'current-role': role } : {} })).json,
+  });
+
+  it('is offered both roles, the teacher first', async () => {
+    const options = (await acting().get('/api/configuration')).role_options;
+    expect(options.map((o: any) => o.value)).toEqual(['ROLE_SUPERVISOR', 'ROLE_ALUMNUS']);
+  });
+
+  it.each([
+    [undefined, ['ROLE_SUPERVISOR', 'ROLE_ALUMNUS'], 'student_profile'],
+    ['ROLE_SUPERVISOR', ['ROLE_SUPERVISOR', 'ROLE_ALUMNUS'], 'student_profile'],
+    ['ROLE_ALUMNUS', ['ROLE_ALUMNUS', 'ROLE_SUPERVISOR'], 'alumnus_profile'],
+    // A role the user does not hold is not taken.
+    ['ROLE_USER', ['ROLE_SUPERVISOR', 'ROLE_ALUMNUS'], 'student_profile'],
+  ])('acting as %s: badge roles %j and the %s', async (role, roles, profile) => {
+    const as = acting(role);
+    expect((await as.get('/api/badge')).roles).toEqual(roles);
+    const answer = await as.get('/api/user/profile');
+    expect(answer[profile]).toBeTruthy();
+    expect(answer[profile === 'student_profile' ? 'alumnus_profile' : 'student_profile']).toBeNull();
   });
 });
 

@@ -39,12 +39,26 @@ export interface SessionTokens {
   refresh_token: string;
 }
 
+export type SignInRole = 'student' | 'supervisor' | 'alumnus' | 'dual';
+
+export interface SignInOptions {
+  /** Keep the terms page that a first sign-in opens; off unless a test is about it. */
+  keepTerms?: boolean;
+}
+
+/** A first sign-in opens the terms page on top of the home; tests about something else turn it off. */
+export async function turnOffFirstSignInTerms(baseURL: string | undefined): Promise<void> {
+  await control(baseURL, 'config', { landing: false });
+}
+
 /** Mints a signed-in session on the local back end and stores it where the web build keeps tokens. */
 export async function signIn(
   page: import('@playwright/test').Page,
   baseURL: string | undefined,
-  role: 'student' | 'supervisor' | 'alumnus' = 'student',
+  role: SignInRole = 'student',
+  { keepTerms = false }: SignInOptions = {},
 ): Promise<SessionTokens> {
+  if (!keepTerms) await turnOffFirstSignInTerms(baseURL);
   const tokens = (await control(baseURL, 'session', { role })) as SessionTokens;
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
@@ -53,6 +67,37 @@ export async function signIn(
     localStorage.setItem('insecure-key-store.kUserRefreshToken', t.refresh_token);
   }, tokens);
   return tokens;
+}
+
+/** The sign-on users of the local back end. */
+export const signOnUsers: Record<SignInRole, { username: string; password: string }> = {
+  student: { username: 'studente', password: 'studente-zelvo' },
+  supervisor: { username: 'docente', password: 'docente-zelvo' },
+  alumnus: { username: 'alumno', password: 'alumno-zelvo' },
+  dual: { username: 'doppio', password: 'doppio-zelvo' },
+};
+
+/** From the guest's bar: "Login", then the single sign-on page; resolves once the home is shown. */
+export async function signOnThroughPage(
+  page: import('@playwright/test').Page,
+  baseURL: string | undefined,
+  role: SignInRole = 'student',
+  { keepTerms = false }: SignInOptions = {},
+): Promise<void> {
+  if (!keepTerms) await turnOffFirstSignInTerms(baseURL);
+  const sso = await openSignOnPage(page);
+  await sso.locator('#username').fill(signOnUsers[role].username);
+  await sso.locator('#password').fill(signOnUsers[role].password);
+  await sso.locator('#sso-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Opens the app as a guest and taps the bar's "Login"; gives the sign-on page's frame. */
+export async function openSignOnPage(page: import('@playwright/test').Page): Promise<import('@playwright/test').FrameLocator> {
+  await page.goto('/');
+  await page.getByTestId('app-bar-login').click();
+  await expect(page).toHaveURL(/\/feedNotLogged\/loginWebView$/);
+  return page.frameLocator('[data-testid="login-webview-view-frame"]');
 }
 
 export function pathOf(url: string): string {

@@ -38,7 +38,7 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
   await expect(page).toHaveURL(/\/home$/);
   const bar = page.getByTestId('nav-bar');
   await expect(bar).toBeVisible();
-  await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao), \S+/);
+  await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao) \S+/);
 
   await page.getByTestId('nav-tab-1').click();
   await expect(page).toHaveURL(/\/services$/);
@@ -72,7 +72,7 @@ test('a slow request shows the overlay until it answers', async ({ page, baseURL
   await page.goto('/');
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao), \S+/);
+  await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao) \S+/);
 });
 
 test.describe('failures', () => {

@@ -1,20 +1,12 @@
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, openSignOnPage, signIn, test, turnOffFirstSignInTerms } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
 });
 
-async function openSignIn(page: import('@playwright/test').Page) {
-  await page.goto('/');
-  await page.getByTestId('open-chooseLogin').click();
-  await expect(page).toHaveURL(/\/feedNotLogged\/chooseLogin$/);
-  await page.getByTestId('choose-login-zelvo').click();
-  await expect(page).toHaveURL(/\/feedNotLogged\/loginWebView$/);
-  return page.frameLocator('[data-testid="login-webview-view-frame"]');
-}
-
-test('signing in through the single sign-on page lands on the home', async ({ page }) => {
-  const sso = await openSignIn(page);
+test('a guest taps "Login", signs on and lands on the home', async ({ page, baseURL }) => {
+  await turnOffFirstSignInTerms(baseURL);
+  const sso = await openSignOnPage(page);
   await sso.locator('#username').fill('studente');
   await sso.locator('#password').fill('studente-zelvo');
   await sso.locator('#sso-submit').click();
@@ -26,7 +18,7 @@ test('signing in through the single sign-on page lands on the home', async ({ pa
 });
 
 test('a wrong password shows the failure and then the sign-on form again', async ({ page }) => {
-  const sso = await openSignIn(page);
+  const sso = await openSignOnPage(page);
   await sso.locator('#username').fill('studente');
   await sso.locator('#password').fill('wrong');
   await sso.locator('#sso-submit').click();

@@ -9,13 +9,16 @@ function userCareers(ctx) {
   return (careers[ctx.user.id] ?? []).map((c) => ({ ...c, is_favorite: c.id === favorite }));
 }
 
+// The role the request acts in decides which side of a user with two roles is shown.
+const actsAsAlumnus = (ctx) => ctx.role === 'ROLE_ALUMNUS';
+
 function badge(ctx) {
   const { user } = ctx;
   const current = userCareers(ctx).find((c) => c.is_favorite);
   // The acting role comes first, so switching role changes the badge's session role.
   const roles = [ctx.role, ...user.roles.filter((r) => r !== ctx.role)];
   return {
-    qrcode: `{{origin}}/media/qr/${user.role}.svg`,
+    qrcode: `{{origin}}/media/qr/${user.role}.png`,
     badge: {
       avatar: `{{origin}}/media/avatars/${user.role}.svg`,
       data: [
@@ -25,10 +28,9 @@ function badge(ctx) {
       ],
     },
     careers: userCareers(ctx),
-    info:
-      user.role === 'alumnus'
-        ? { email: user.email, discipline: 'Scienze Immaginarie', academic_year: '2009/2010', degree_year: '2014' }
-        : null,
+    info: actsAsAlumnus(ctx)
+      ? { email: user.email, discipline: 'Scienze Immaginarie', academic_year: '2009/2010', degree_year: '2014' }
+      : null,
     roles,
   };
 }
@@ -45,7 +47,7 @@ function busInfo(data, user) {
   };
 }
 
-const PROFILE_IDS = { student: 123, supervisor: 42, alumnus: 9876 };
+const PROFILE_IDS = { student: 123, supervisor: 42, alumnus: 9876, dual: 4455 };
 const ROLE_LABELS = { ROLE_USER: 'Studente', ROLE_SUPERVISOR: 'Docente', ROLE_ALUMNUS: 'Alumnus' };
 
 function studentProfile(user) {
@@ -101,7 +103,7 @@ export const accountRoutes = [
       const { user } = ctx;
       return answer.json({
         has_food_diary: [false],
-        alumnus_tutorial: user.role === 'alumnus' && !ctx.data.alumni[user.id]?.onboarded,
+        alumnus_tutorial: actsAsAlumnus(ctx) && !ctx.data.alumni[user.id]?.onboarded,
         user: {
           roles: user.roles,
           personal_info: {
@@ -124,9 +126,8 @@ export const accountRoutes = [
     access: 'user',
     handler: (ctx) =>
       answer.json({
-        student_profile: ctx.user.role === 'alumnus' ? null : studentProfile(ctx.user),
-        alumnus_profile:
-          ctx.user.role === 'alumnus' ? alumnusProfileItems(ctx.data.alumni[ctx.user.id], ctx.user) : null,
+        student_profile: actsAsAlumnus(ctx) ? null : studentProfile(ctx.user),
+        alumnus_profile: actsAsAlumnus(ctx) ? alumnusProfileItems(ctx.data.alumni[ctx.user.id], ctx.user) : null,
       }),
   },
   {

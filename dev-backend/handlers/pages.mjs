@@ -1,8 +1,9 @@
 // HTML pages: the single sign-on page, the terms page, stand-ins for the partner web apps,
 // and the pictures and style sheet that the back end's content points to.
 import { authenticate } from '../auth.mjs';
-import { answer, escapeHtml, HttpError } from '../http_util.mjs';
-import { userByCredentials, userById, users } from '../fixtures/users.mjs';
+import { answer, escapeHtml, fail, HttpError } from '../http_util.mjs';
+import QRCode from 'qrcode';
+import { badgeText, userByCredentials, userById, users } from '../fixtures/users.mjs';
 
 function page(title, body, { lang = 'it', script = '' } = {}) {
   return `<!doctype html>
@@ -209,26 +210,18 @@ function placeholderSvg(seed, label) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="${colour}"/><text x="128" y="150" font-family="sans-serif" font-size="72" text-anchor="middle" fill="#003A70">${escapeHtml(label)}</text></svg>`;
 }
 
-function qrSvg(seed) {
-  let cells = '';
-  let hash = [...seed].reduce((h, c) => (h * 33 + c.charCodeAt(0)) >>> 0, 5381);
-  for (let y = 0; y < 21; y += 1) {
-    for (let x = 0; x < 21; x += 1) {
-      hash = (hash * 1103515245 + 12345) >>> 0;
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      if (finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : hash & 0x10000) {
-        cells += `<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`;
-      }
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells}</g></svg>`;
-}
-
 const svg = (text) => answer.text(text, 'image/svg+xml');
+
+/** The badge's QR code, a PNG of the signed-in user's badge text; nobody else's. */
+async function qrCode(ctx) {
+  const { user } = ctx;
+  if (ctx.params.name !== `${user.role}.png`) throw fail.notFound();
+  const png = await QRCode.toBuffer(badgeText(user), { type: 'png', width: 512, margin: 2, errorCorrectionLevel: 'M' });
+  return answer.bytes(png, 'image/png');
+}
 
 function media(ctx) {
   const { folder, name } = ctx.params;
-  if (folder === 'qr') return svg(qrSvg(name));
   const label = name
     .replace(/\.\w+$/, '')
     .split(/[-_]/)
@@ -306,5 +299,8 @@ export const pageRoutes = [
     handler: () => answer.text(NEWS_CSS, 'text/css; charset=utf-8'),
   },
   { method: 'GET', path: '/media/alumni/:userId/avatar', access: 'none', handler: alumnusAvatar },
+  // The pictures behind the sign-in answer 401 without a valid bearer.
+  { method: 'GET', path: '/media/qr/:name', access: 'user', handler: qrCode },
+  { method: 'GET', path: '/media/avatars/:name', access: 'user', handler: media },
   { method: 'GET', path: '/media/:folder/:name', access: 'none', handler: media },
 ];

@@ -25,7 +25,7 @@ export interface Backend {
   ): Promise<Reply>;
   control(command: string, body?: unknown, method?: string): Promise<AnyJson>;
   session(
-    role: 'student' | 'supervisor' | 'alumnus' | 'guest',
+    role: 'student' | 'supervisor' | 'alumnus' | 'dual' | 'guest',
   ): Promise<{ access_token: string; refresh_token: string }>;
   stop(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import * as deviceInfoLayer from '@/platform/device_info';
 import * as firebaseLayer from '@/platform/firebase';
+import * as gipsLayer from '@/platform/gips_channel';
 import * as lifecycleLayer from '@/platform/lifecycle';
 import * as notificationsLayer from '@/platform/local_notifications';
 import * as orientationLayer from '@/platform/orientation';
@@ -7,6 +8,7 @@ import * as permissionsLayer from '@/platform/permissions';
 import * as preferencesLayer from '@/platform/preferences';
 import * as secureLayer from '@/platform/secure_store';
 import { FixedDeviceInfo } from './device_info/memory';
+import { GipsSimulator } from './gips_channel/simulator';
 import { RecordingFirebase } from './firebase/memory';
 import { MemoryAppLifecycle } from './lifecycle/memory';
 import { MemoryNotificationScheduler } from './local_notifications/memory';
@@ -29,6 +31,10 @@ import type * as FirebaseBase from './firebase/platform_default';
 import type * as FirebaseAndroid from './firebase/platform_default.android';
 import type * as PermBase from './permissions/platform_default';
 import type * as PermAndroid from './permissions/platform_default.android';
+import type * as PermWeb from './permissions/platform_default.web';
+import type * as GipsBase from './gips_channel/platform_default';
+import type * as GipsAndroid from './gips_channel/platform_default.android';
+import type * as GipsWeb from './gips_channel/platform_default.web';
 import type * as NotifBase from './local_notifications/platform_default';
 import type * as NotifAndroid from './local_notifications/platform_default.android';
 import type * as DeviceBase from './device_info/platform_default';
@@ -48,6 +54,9 @@ const sameShape: true[] = [
   true as Same<typeof OrientBase, typeof OrientWeb>,
   true as Same<typeof FirebaseBase, typeof FirebaseAndroid>,
   true as Same<typeof PermBase, typeof PermAndroid>,
+  true as Same<typeof PermBase, typeof PermWeb>,
+  true as Same<typeof GipsBase, typeof GipsAndroid>,
+  true as Same<typeof GipsBase, typeof GipsWeb>,
   true as Same<typeof NotifBase, typeof NotifAndroid>,
   true as Same<typeof DeviceBase, typeof DeviceAndroid>,
   true as Same<typeof DeviceBase, typeof DeviceWeb>,
@@ -69,6 +78,7 @@ describe.each([
   ],
   ['device_info', () => deviceInfoLayer.deviceInfo(), deviceInfoLayer.setDeviceInfo, FixedDeviceInfo],
   ['lifecycle', () => lifecycleLayer.appLifecycle(), lifecycleLayer.setAppLifecycle, MemoryAppLifecycle],
+  ['gips_channel', () => gipsLayer.gipsChannel(), gipsLayer.setGipsChannel, GipsSimulator],
 ] as Array<[string, () => unknown, (x: never) => void, new () => unknown]>)(
   'the %s layer under jest',
   (_name, get, set, Memory) => {

@@ -31,6 +31,15 @@ import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/pre
 import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
 import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
+import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
+import { SettingsScreen } from '../../features/settings/view/settings_screen';
+import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
+import { TermsScreen } from '../../features/settings/view/terms_screen';
+import { PolicyScreen } from '../../features/settings/view/policy_screen';
+import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
+import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
+import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import {
   BookingModel,
   CareerOfferModel,
@@ -100,8 +109,9 @@ const feedDetails = (prefix: string): RouteDef[] => [
 ];
 
 const home = route('/home', '/home', {
+  screen: TodaysLessonsScaffold,
   routes: [
-    route('shortcut', '/home/shortcut'),
+    route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
@@ -194,19 +204,27 @@ const home = route('/home', '/home', {
                 const [lesson, role] = requiredExtra(a, isLessonAndRole);
                 return { lesson, role };
               },
+              screen: LessonScreen,
+              holders: [newLessonHolder],
               routes: [
                 route('attendance/:id', '/home/profile/calendar/lesson/attendance/:id', {
                   args: (a) => ({ id: intPath(a, 'id') }),
+                  screen: LessonAttendanceScreen,
+                  holders: [lessonAttendanceHolder],
                 }),
               ],
             }),
           ],
         }),
         route('settings', '/home/profile/settings', {
+          screen: SettingsScreen,
           routes: [
-            route('settings-language', '/home/profile/settings/settings-language'),
-            route('terms', '/home/profile/settings/terms', { args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }) }),
-            route('policy', '/home/profile/settings/policy'),
+            route('settings-language', '/home/profile/settings/settings-language', { screen: SettingsLanguageScreen }),
+            route('terms', '/home/profile/settings/terms', {
+              screen: TermsScreen,
+              args: (a) => ({ tok: requiredExtraKey(a, 'tok', isText) }),
+            }),
+            route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
         route('contact-us', '/home/profile/contact-us'),
@@ -296,9 +314,4 @@ export const routeTable: RouteTable = {
   },
 };
 
-/** The two locations with a parameter that other features push. */
-export const RoutesEnum = {
-  applyOffer: (id: string): string => `/services/career/offers/${encodeURIComponent(id)}/apply`,
-  lessonAttendanceRoute: (id: number): string => `/home/profile/calendar/lesson/attendance/${id}`,
-} as const;
-
+export { RoutesEnum } from './routes_enum';

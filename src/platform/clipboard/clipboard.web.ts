@@ -6,7 +6,10 @@ interface BrowserNavigator {
 
 /** The browser's asynchronous clipboard. */
 export class WebClipboard implements ClipboardService {
-  constructor(private readonly nav: () => BrowserNavigator | undefined = () => globalThis.navigator as BrowserNavigator | undefined) {}
+  constructor(
+    private readonly nav: () => BrowserNavigator | undefined = () =>
+      globalThis.navigator as BrowserNavigator | undefined,
+  ) {}
 
   async setText(text: string): Promise<void> {
     const board = this.nav()?.clipboard;

@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import * as TrackingTransparency from 'expo-tracking-transparency';
+import { isBluetoothAdapterOn } from '../gips_channel/gips_channel.native';
 import { fromExpoPermission } from './expo_permission_status';
 import { PermissionServiceBase } from './permission_service_base';
 import type { DeviceService, PermissionKind, PermissionStatus } from './types';
@@ -59,8 +60,8 @@ export class NativePermissionService extends PermissionServiceBase {
 
   async isServiceEnabled(service: DeviceService): Promise<boolean> {
     if (service === 'location') return Location.hasServicesEnabledAsync();
-    // Android offers no Bluetooth adapter state to JavaScript without a native module. Report it
-    // as on: with the adapter off, the presence SDK reports the missing sensor itself.
-    return true;
+    // The presence module reads the adapter; a build without it reports the adapter as on, and
+    // the SDK then reports the missing sensor itself.
+    return isBluetoothAdapterOn();
   }
 }

@@ -1,5 +1,5 @@
-// Android has its own file; the browser build and the jest run get answers set by the test
-// (all granted unless told otherwise).
+// Android and the browser have their own file; the jest run gets answers set by the test (all
+// granted unless told otherwise).
 import { MemoryPermissionService } from './memory';
 import type { PermissionService } from './types';
 

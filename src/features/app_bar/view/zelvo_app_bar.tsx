@@ -1,60 +1,32 @@
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 import { useBloc, useBlocStateWhen } from '../../../core/bloc/bloc_react';
-import { appRouter } from '../../../core/routes/app_router';
-import { AppColors, Fonts } from '../../../core/theme/app_colors';
-import { PngIcon } from '../../../utils/png_icon';
 import { AppBarCubit } from '../cubit/app_bar_cubit';
-import { AppBarUserState, OnlyBackAppBarState } from '../cubit/app_bar_state';
-import { ProfileCubit } from '../../profile/cubit/profile_cubit';
-import { ProfileData } from '../../profile/cubit/profile_state';
-import { useL10n } from '../../../shared/context_extension';
-import { tr } from '../../../l10n/app_localizations';
+import { AppBarUserState, ConventionsAppBarState, OnlyBackAppBarState } from '../cubit/app_bar_state';
+import { ConventionsAppBar } from './conventions_app_bar';
+import { OnlyBackAppBar } from './only_back_app_bar';
+import { UserAppBar } from './user_app_bar';
 
-/** The top bar drawn from the app bar state (the full greeting bar and its buttons come later). */
+/** The most the main navigation screen gives the bar; it takes the height of what it draws. */
+export const zelvoAppBarPreferredHeight = 300;
+
+/** The top bar of the main navigation screen, drawn from the app bar state of the shown path. */
 export function ZelvoAppBar(): React.JSX.Element | null {
   const state = useBlocStateWhen(useBloc(AppBarCubit));
-  const canPop = useSyncExternalStore(
-    (cb) => appRouter.subscribe(cb),
-    () => appRouter.canPop(),
-  );
+  if (state instanceof ConventionsAppBarState) return <ConventionsAppBar />;
   if (state instanceof OnlyBackAppBarState) {
-    const back = state.backHandler ?? (() => appRouter.pop());
     return (
-      <View style={[styles.bar, state.hasBottomBorder ? styles.border : null]} testID="app-bar-back">
-        {canPop || state.backHandler ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back} style={styles.back} testID="app-bar-back-button">
-            <PngIcon icon="back" width={24} height={24} />
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} numberOfLines={1}>
-          {state.title ?? ''}
-        </Text>
-      </View>
+      <OnlyBackAppBar
+        title={state.title}
+        isProfile={state.isProfile}
+        share={state.share}
+        hasBottomBorder={state.hasBottomBorder}
+        backHandler={state.backHandler}
+      />
     );
   }
-  if (state instanceof AppBarUserState) return <UserBar logged={state.isLogged} />;
+  if (state instanceof AppBarUserState) {
+    return <UserAppBar isLogged={state.isLogged} showFeedButtons={state.showFeedButtons} isHome={state.isHome} />;
+  }
+  // No bar, or a path the bar does not know.
   return null;
 }
-
-function UserBar({ logged }: { logged: boolean }): React.JSX.Element {
-  const l10n = useL10n();
-  // The greeting names the signed-in user; reading the profile starts its load.
-  const profile = useBlocStateWhen(useBloc(ProfileCubit));
-  const name = logged && profile instanceof ProfileData ? profile.getFullName().trim() : '';
-  return (
-    <View style={styles.bar} testID="app-bar-user">
-      <PngIcon icon="zelvo" width={28} height={28} color={AppColors.gold} />
-      <Text style={styles.title} numberOfLines={1}>
-        {name ? tr(l10n, `Ciao, ${name}`, `Hi, ${name}`) : 'Zelvo'}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, backgroundColor: AppColors.page },
-  border: { borderBottomWidth: 1, borderColor: AppColors.white10 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white },
-});

@@ -1,6 +1,7 @@
 import {
   BadgeResponse,
   ConfigurationResponse,
+  DeviceRegistrationModel,
   ErrorModel,
   UserProfileResponse,
   UserResponse,
@@ -58,24 +59,62 @@ class FakeRepository implements ProfileRepository {
   getUser = () => this.answer('getUser', 'user');
 }
 
+/** The presence service as the set-up sees it; every call is recorded. */
+class FakePresence {
+  isInitialized = false;
+  initAnswer = true;
+  permissions: boolean | Error = true;
+  constructor(private readonly calls: string[]) {}
+  async init() {
+    this.calls.push('gips.init');
+    this.isInitialized = this.initAnswer;
+    return this.initAnswer;
+  }
+  async getDeviceId() {
+    this.calls.push('gips.getDeviceId');
+  }
+  async checkPermissions() {
+    this.calls.push('gips.checkPermissions');
+    if (this.permissions instanceof Error) throw this.permissions;
+    return this.permissions;
+  }
+  async requestRegion() {
+    this.calls.push('gips.requestRegion');
+    return true;
+  }
+}
+
 async function setUp({ token = 'access', status = AuthStatus.authenticated } = {}) {
   const preferences = new MemoryPreferenceStore();
   const storage = new LocalStorageService(new SharedPreferenceService(preferences), new MemorySecureKeyStore());
   if (token) await storage.storeToken(token);
   const calls: string[] = [];
   const repository = new FakeRepository(calls);
-  const registerDevice = jest.fn(async () => void calls.push('registerDevice'));
-  const setupPresenceService = jest.fn(async () => void calls.push('setupPresenceService'));
+  const registered: unknown[] = [];
+  const devices = {
+    registerDevice: jest.fn(async (request: DeviceRegistrationModel) => {
+      calls.push('registerDevice');
+      registered.push(request.toJson());
+      return new Success(request);
+    }),
+  };
+  const presence = new FakePresence(calls);
+  const logs: string[] = [];
+  const reads = { deviceId: jest.fn(async () => 'TEST.000000.001'), pushToken: jest.fn(async (): Promise<string | null> => 'push-token') };
   const cubit = new ProfileCubit({
     repository: () => repository,
     store: () => storage,
     status: () => status,
-    registerDevice,
-    setupPresenceService,
+    devices: () => devices,
+    deviceId: reads.deviceId,
+    pushToken: reads.pushToken,
+    presence: () => presence,
+    devKey: () => 'dev-key',
+    log: (line) => logs.push(line),
   });
   const states: ProfileState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  return { cubit, repository, storage, preferences, calls, states, registerDevice, setupPresenceService };
+  return { cubit, repository, storage, preferences, calls, states, devices, registered, presence, reads, logs };
 }
 
 describe('ProfileCubit.init', () => {
@@ -100,7 +139,10 @@ describe('ProfileCubit.init', () => {
       'getConfiguration',
       'getUser',
       'registerDevice',
-      'setupPresenceService',
+      'gips.init',
+      'gips.getDeviceId',
+      'gips.checkPermissions',
+      'gips.requestRegion',
     ]);
     expect(states).toStrictEqual([new ProfileData(userProfile, badge, configuration(), student)]);
     expect(cubit.token).toBe('access');
@@ -223,29 +265,49 @@ describe('ProfileCubit.init', () => {
       ['a teacher', new Success(teacher)],
       ['no user record', failure<UserResponse>()],
     ])('is skipped for %s', async (_, user) => {
-      const { cubit, repository, registerDevice, setupPresenceService } = await setUp();
+      const { cubit, repository, calls } = await setUp();
       repository.answers.user = user;
       await cubit.init();
-      expect(registerDevice).not.toHaveBeenCalled();
-      expect(setupPresenceService).not.toHaveBeenCalled();
+      expect(calls.filter((c) => c === 'registerDevice' || c.startsWith('gips.'))).toEqual([]);
+      expect(cubit.state).toBeInstanceOf(ProfileData);
+    });
+
+    it('registers the device id and push token, without a registration date', async () => {
+      const { cubit, registered } = await setUp();
+      await cubit.init();
+      expect(registered).toEqual([{ device_id: 'TEST.000000.001', notification_id: 'push-token' }]);
+    });
+
+    it.each<[string, (r: { deviceId: jest.Mock; pushToken: jest.Mock }) => void]>([
+      ['no device id', (r) => r.deviceId.mockResolvedValue('')],
+      ['no push token', (r) => r.pushToken.mockResolvedValue(null)],
+      ['a failing device id read', (r) => r.deviceId.mockRejectedValue(new Error('no build id'))],
+      ['a failing push token read', (r) => r.pushToken.mockRejectedValue(new Error('no push support'))],
+    ])('with %s registers nothing, and the presence set-up and the profile follow', async (_, arrange) => {
+      const { cubit, reads, registered, calls } = await setUp();
+      arrange(reads);
+      await cubit.init();
+      expect(registered).toEqual([]);
+      expect(calls).toContain('gips.requestRegion');
+      expect(cubit.state).toBeInstanceOf(ProfileData);
+    });
+
+    it.each<[string, (p: FakePresence) => void, string[]]>([
+      ['a service that cannot start asks no further', (p) => (p.initAnswer = false), ['gips.init']],
+      ['missing permissions prepare no region', (p) => (p.permissions = false), ['gips.init', 'gips.getDeviceId', 'gips.checkPermissions']],
+    ])('%s', async (_, arrange, expected) => {
+      const { cubit, presence, calls } = await setUp();
+      arrange(presence);
+      await cubit.init();
+      expect(calls.filter((c) => c.startsWith('gips.'))).toEqual(expected);
       expect(cubit.state).toBeInstanceOf(ProfileData);
     });
 
     it('a failing presence set-up is logged and the profile still arrives', async () => {
-      const { cubit, setupPresenceService } = await setUp();
-      setupPresenceService.mockRejectedValueOnce(new Error('no bluetooth'));
-      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { cubit, presence, logs } = await setUp();
+      presence.permissions = new Error('no bluetooth');
       await cubit.init();
-      expect(debug).toHaveBeenCalledWith('ProfileCubit _setupPresenceService error: Error: no bluetooth');
-      expect(cubit.state).toBeInstanceOf(ProfileData);
-      debug.mockRestore();
-    });
-
-    it('a device that cannot register still gets the presence set-up and the profile', async () => {
-      const { cubit, registerDevice, setupPresenceService } = await setUp();
-      registerDevice.mockRejectedValueOnce(new Error('no push token'));
-      await cubit.init();
-      expect(setupPresenceService).toHaveBeenCalled();
+      expect(logs).toEqual(['ProfileCubit _setupPresenceService error: Error: no bluetooth']);
       expect(cubit.state).toBeInstanceOf(ProfileData);
     });
   });

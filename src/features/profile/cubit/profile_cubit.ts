@@ -1,14 +1,19 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { authNotifier, localStorageService, userRepository } from '../../../core/di/shared_export';
+import { authNotifier, localStorageService, presenceRepository, userRepository } from '../../../core/di/shared_export';
+import { AppEnv } from '../../../core/environment/app_env';
 import type { ResponseWrapper } from '../../../core/network/response';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
-import type {
-  BadgeResponse,
-  ConfigurationResponse,
-  InfoProfileBaseTypeModel,
-  UserProfileResponse,
-  UserResponse,
+import { failureText, GiPSService } from '../../../core/service/gips/gips_service';
+import {
+  DeviceRegistrationModel,
+  type BadgeResponse,
+  type ConfigurationResponse,
+  type InfoProfileBaseTypeModel,
+  type UserProfileResponse,
+  type UserResponse,
 } from '../../../business_logic/models';
+import { messaging } from '../../../platform/firebase';
+import { getDeviceId } from '../../../utils/device_id';
 import { RoleTypes, getRoleTypesFromString, roleToString } from '../../../utils/role_utils';
 import { NeedPrivacy, ProfileData, ProfileInitial, type ProfileState } from './profile_state';
 
@@ -30,20 +35,37 @@ export interface ProfileStore {
   storeFirstLogin(): Promise<void>;
 }
 
+/** Where a student's device is registered for signing and push messages. */
+export interface DeviceRegistrar {
+  registerDevice(request: DeviceRegistrationModel): Promise<ResponseWrapper<DeviceRegistrationModel>>;
+}
+
+/** What the student set-up needs of the presence service. */
+export interface ProfilePresenceService {
+  readonly isInitialized: boolean;
+  init(devKey: string): Promise<boolean>;
+  getDeviceId(): Promise<void>;
+  checkPermissions(): Promise<boolean>;
+  requestRegion(): Promise<boolean>;
+}
+
 export interface ProfileCubitDeps {
   repository?: () => ProfileRepository;
   store?: () => ProfileStore;
   status?: () => AuthStatus;
-  /** Registers this device (id and push token) for a student. */
-  registerDevice?: () => Promise<void>;
-  /** Initialises the presence service for a student. */
-  setupPresenceService?: () => Promise<void>;
+  devices?: () => DeviceRegistrar;
+  /** The device id the back end knows (the Android build id); "" when there is none. */
+  deviceId?: () => Promise<string>;
+  /** The push token; none when messaging is not available. */
+  pushToken?: () => Promise<string | null>;
+  presence?: () => ProfilePresenceService;
+  devKey?: () => string;
+  log?: (line: string) => void;
 }
 
-// ---- Not built yet: device registration and the presence service set-up arrive with the
-// attendance feature, which supplies these two steps. Until then a student's load skips them.
-const registerDeviceLater = async (): Promise<void> => undefined;
-const setupPresenceServiceLater = async (): Promise<void> => undefined;
+const debugLog = (line: string): void => {
+  if (__DEV__) console.debug(line);
+};
 
 const studentRole = roleToString(RoleTypes.student);
 
@@ -77,8 +99,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private readonly repository: () => ProfileRepository;
   private readonly store: () => ProfileStore;
   private readonly status: () => AuthStatus;
-  private readonly registerDevice: () => Promise<void>;
-  private readonly setupPresenceService: () => Promise<void>;
+  private readonly devices: () => DeviceRegistrar;
+  private readonly deviceId: () => Promise<string>;
+  private readonly pushToken: () => Promise<string | null>;
+  private readonly presence: () => ProfilePresenceService;
+  private readonly devKey: () => string;
+  private readonly log: (line: string) => void;
 
   /** The stored access token of the last load (sent with the profile picture). */
   token = '';
@@ -94,8 +120,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.repository = deps.repository ?? userRepository;
     this.store = deps.store ?? localStorageService;
     this.status = deps.status ?? (() => authNotifier().status);
-    this.registerDevice = deps.registerDevice ?? registerDeviceLater;
-    this.setupPresenceService = deps.setupPresenceService ?? setupPresenceServiceLater;
+    this.devices = deps.devices ?? presenceRepository;
+    this.deviceId = deps.deviceId ?? getDeviceId;
+    this.pushToken = deps.pushToken ?? (() => messaging().getToken());
+    this.presence = deps.presence ?? (() => GiPSService.instance);
+    this.devKey = deps.devKey ?? (() => AppEnv.instance.gipsDevKey);
+    this.log = deps.log ?? debugLog;
   }
 
   /** Loads the profile; does nothing without a stored token and a signed-in session. */
@@ -133,7 +163,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.user = heldUnlessFailed(user, this.user);
 
     if (this.user?.user?.roles?.includes(studentRole)) {
-      await this.runStudentSetup();
+      await this._registerDevice();
+      if (!current()) return;
+      await this._setupPresenceService();
       if (!current()) return;
     }
 
@@ -168,16 +200,33 @@ export class ProfileCubit extends Cubit<ProfileState> {
     if (privacy) this.emit(privacy);
   }
 
-  private async runStudentSetup(): Promise<void> {
+  /** Registers this phone (its id and push token) for a student; nothing without both. */
+  private async _registerDevice(): Promise<void> {
+    let deviceId: string;
+    let pushToken: string | null;
     try {
-      await this.registerDevice();
+      deviceId = await this.deviceId();
+      pushToken = await this.pushToken();
     } catch {
-      // A device without push support cannot register; the profile still loads.
+      // A phone without push support cannot register; the rest of the load goes on.
+      return;
     }
+    if (!deviceId || !pushToken) return;
+    // The answer is not looked at.
+    await this.devices().registerDevice(new DeviceRegistrationModel({ deviceId, notificationId: pushToken }));
+  }
+
+  /** Prepares the presence service for a student; a failure is logged and changes nothing else. */
+  private async _setupPresenceService(): Promise<void> {
+    const failed = (e: unknown) => this.log(`ProfileCubit _setupPresenceService error: ${failureText(e)}`);
     try {
-      await this.setupPresenceService();
+      const presence = this.presence();
+      await presence.init(this.devKey());
+      if (!presence.isInitialized) return;
+      await presence.getDeviceId();
+      if (await presence.checkPermissions()) presence.requestRegion().catch(failed);
     } catch (e) {
-      if (__DEV__) console.debug(`ProfileCubit _setupPresenceService error: ${String(e)}`);
+      failed(e);
     }
   }
 }

@@ -144,8 +144,20 @@ describe('ZelvoBottomSheet', () => {
       </ZelvoBottomSheet>,
     );
     const frame = styleOf(screen.getByTestId('zelvo-bottom-sheet'));
-    expect(frame).toMatchObject({ paddingLeft: inset, paddingRight: inset, paddingBottom: inset, backgroundColor: '#002E59', borderTopLeftRadius: 28, borderTopWidth: 1 });
+    expect(frame).toMatchObject({
+      paddingLeft: inset,
+      paddingRight: inset,
+      paddingBottom: inset,
+      backgroundColor: '#002E59',
+      borderTopLeftRadius: 28,
+      borderTopWidth: 1,
+    });
     expect(frame.paddingTop).toBeUndefined();
-    expect(styleOf(screen.getByTestId('zelvo-bottom-sheet-handle'))).toMatchObject({ width: 32, height: 4, marginTop: 16, marginBottom: 24 });
+    expect(styleOf(screen.getByTestId('zelvo-bottom-sheet-handle'))).toMatchObject({
+      width: 32,
+      height: 4,
+      marginTop: 16,
+      marginBottom: 24,
+    });
   });
 });

@@ -29,7 +29,10 @@ export type CloseSheet<T = unknown> = (result?: T) => void;
 export type SheetContent<T> = React.ReactNode | ((close: CloseSheet<T>) => React.ReactNode);
 
 /** Opens a modal bottom sheet; resolves when it closes (with no result when dismissed). */
-export type ShowModalSheet = <T = undefined>(content: SheetContent<T>, options?: ModalSheetOptions) => Promise<T | undefined>;
+export type ShowModalSheet = <T = undefined>(
+  content: SheetContent<T>,
+  options?: ModalSheetOptions,
+) => Promise<T | undefined>;
 
 interface Entry {
   readonly id: number;
@@ -85,7 +88,12 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
         {children}
         {entries.map((entry) => (
-          <ModalSheetView key={entry.id} entry={entry} hostHeight={height} close={(result) => host.close(entry.id, result)} />
+          <ModalSheetView
+            key={entry.id}
+            entry={entry}
+            hostHeight={height}
+            close={(result) => host.close(entry.id, result)}
+          />
         ))}
       </View>
     </HostContext.Provider>
@@ -139,7 +147,15 @@ export function useSheetClose<T = unknown>(): CloseSheet<T> {
 const closeDistance = 120;
 const closeVelocity = 1;
 
-function ModalSheetView({ entry, hostHeight, close }: { entry: Entry; hostHeight: number; close: CloseSheet }): React.JSX.Element {
+function ModalSheetView({
+  entry,
+  hostHeight,
+  close,
+}: {
+  entry: Entry;
+  hostHeight: number;
+  close: CloseSheet;
+}): React.JSX.Element {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const closeRef = useRef(close);
@@ -152,7 +168,10 @@ function ModalSheetView({ entry, hostHeight, close }: { entry: Entry; hostHeight
     animation.start();
     return () => animation.stop();
   }, [shown]);
-  const slide = Animated.add(offset, shown.interpolate({ inputRange: [0, 1], outputRange: [Math.max(hostHeight, 1), 0] }));
+  const slide = Animated.add(
+    offset,
+    shown.interpolate({ inputRange: [0, 1], outputRange: [Math.max(hostHeight, 1), 0] }),
+  );
 
   const dismiss = entry.isDismissible ? () => closeRef.current() : undefined;
   const dismissRef = useRef(dismiss);

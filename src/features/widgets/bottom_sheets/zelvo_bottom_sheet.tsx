@@ -13,7 +13,11 @@ export interface ZelvoBottomSheetProps {
 const padding = 16;
 
 /** The frame of the kit's sheets: the drag handle above the content, in the sheet colour. */
-export function ZelvoBottomSheet({ children, padded, testID = 'zelvo-bottom-sheet' }: ZelvoBottomSheetProps): React.JSX.Element {
+export function ZelvoBottomSheet({
+  children,
+  padded,
+  testID = 'zelvo-bottom-sheet',
+}: ZelvoBottomSheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // The content stays clear of the system bars at the bottom and on the sides.
   const inner = padded ? padding : 0;

@@ -1,0 +1,71 @@
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { presenceRepository } from '../../../../../core/di/shared_export';
+import type { ResponseWrapper } from '../../../../../core/network/response';
+import {
+  LessonParticipationStatus,
+  SignInManuallyRequest,
+  type LessonParticipant,
+  type PresenceSignResponse,
+} from '../../../../../business_logic/models';
+import {
+  LessonAttendanceData,
+  LessonAttendanceInitial,
+  StudentStatusNotUpdated,
+  StudentStatusUpdated,
+  type LessonAttendanceState,
+} from './lesson_attendance_state';
+
+export interface AttendanceRepository {
+  getLessonStudents(lessonId: number): Promise<ResponseWrapper<LessonParticipant[]>>;
+  signManually(request: SignInManuallyRequest): Promise<ResponseWrapper<PresenceSignResponse>>;
+}
+
+/** A teacher's attendance list of one lesson, with changes by hand. */
+export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
+  private readonly repository: () => AttendanceRepository;
+  private shown: LessonAttendanceData | undefined;
+
+  constructor(
+    readonly lessonId: number,
+    repository: () => AttendanceRepository = presenceRepository,
+  ) {
+    super(new LessonAttendanceInitial());
+    this.repository = repository;
+  }
+
+  /** Loads the participants; a failure keeps what is shown (the error dialog reports it). */
+  async init(): Promise<void> {
+    const result = await this.repository().getLessonStudents(this.lessonId);
+    result.when(
+      (participants) => {
+        this.shown = new LessonAttendanceData(participants);
+        this.emit(this.shown);
+      },
+      () => undefined,
+    );
+  }
+
+  markStudent(participant: LessonParticipant, status: LessonParticipationStatus): Promise<void> {
+    return this.setStatus(participant.matriculation, status);
+  }
+
+  /** Adds a student as present; the back end decides whether the matriculation is one. */
+  addStudentManually(matriculation: string): Promise<void> {
+    return this.setStatus(matriculation, LessonParticipationStatus.present);
+  }
+
+  private async setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
+    // Back to the list first, so that a second refusal in a row is a new state and shows its bar.
+    if (this.state instanceof StudentStatusNotUpdated && this.shown) this.emit(this.shown);
+    const result = await this.repository().signManually(
+      new SignInManuallyRequest({ matriculation, calendarId: this.lessonId, status }),
+    );
+    const accepted = result.when(
+      () => true,
+      () => false,
+    );
+    if (!accepted) return this.emit(new StudentStatusNotUpdated());
+    this.emit(new StudentStatusUpdated());
+    await this.init();
+  }
+}

@@ -1,0 +1,35 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppWebView } from '../../../platform/web_view';
+
+export interface LegalWebPageProps {
+  uri: string;
+  headers?: Readonly<Record<string, string>>;
+  testID: string;
+}
+
+/** A legal text in the web view; a spinner covers it until its first page has loaded. */
+export function LegalWebPage({ uri, headers, testID }: LegalWebPageProps): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppWebView uri={uri} headers={headers} onLoadFinished={() => setLoaded(true)} testID={`${testID}-webview`} />
+      {loaded ? null : (
+        <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
+          <ActivityIndicator color={AppColors.gold} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.page,
+  },
+});

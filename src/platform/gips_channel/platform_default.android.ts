@@ -1,0 +1,4 @@
+import { NativeGipsChannel } from './gips_channel.native';
+import type { MethodChannel } from './types';
+
+export const createDefaultGipsChannel = (): MethodChannel => new NativeGipsChannel();
