@@ -31,6 +31,7 @@ import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/pre
 import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
 import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
+import { FlipbookScreen } from '../../features/flipbook/view/flipbook_screen';
 import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
 import { SettingsScreen } from '../../features/settings/view/settings_screen';
 import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
@@ -309,7 +310,7 @@ export const routeTable: RouteTable = {
         screen: PrivacyScreen,
         args: (a) => ({ title: requiredQuery(a, 'title'), url: requiredQuery(a, 'url') }),
       }),
-      route('/flipbook', '/flipbook', { args: (a) => ({ url: optionalQuery(a, 'url') }) }),
+      route('/flipbook', '/flipbook', { screen: FlipbookScreen, args: (a) => ({ url: optionalQuery(a, 'url') }) }),
     ],
   },
 };
