@@ -32,6 +32,7 @@ import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_d
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
 import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
 import { FlipbookScreen } from '../../features/flipbook/view/flipbook_screen';
+import { FeedScreen } from '../../features/bottom_navigation/feed/view/feed_screen';
 import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
 import { SettingsScreen } from '../../features/settings/view/settings_screen';
 import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
@@ -284,6 +285,7 @@ const services = route('/services', '/services', {
 });
 
 const feed = route('/feed', '/feed', {
+  screen: FeedScreen,
   routes: [
     route('feedPreferences', '/feed/feedPreferences', { screen: FeedPreferencesScreen, holders: [feedPreferencesHolder] }),
     ...feedDetails('/feed').reverse(),
@@ -291,6 +293,7 @@ const feed = route('/feed', '/feed', {
 });
 
 const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
+  screen: FeedScreen,
   routes: [
     ...feedDetails('/feedNotLogged'),
     route('loginWebView', '/feedNotLogged/loginWebView', { screen: LoginWebview }),

@@ -43,7 +43,15 @@ function usePlace(place: string): LatLng | undefined {
 }
 
 /** One event: its picture or its place on a map, title, when and where, the body and the sign-up. */
-export function EventDetailItem({ event, width }: { event: FeedModel; width: number }): React.JSX.Element {
+export function EventDetailItem({
+  event,
+  width,
+  height,
+}: {
+  event: FeedModel;
+  width: number;
+  height?: number;
+}): React.JSX.Element {
   const l10n = useL10n();
   const { width: windowWidth } = useWindowDimensions();
   const pageWidth = width || windowWidth;
@@ -76,7 +84,10 @@ export function EventDetailItem({ event, width }: { event: FeedModel; width: num
   }
 
   return (
-    <View style={[styles.page, { width: pageWidth }]} testID={`event-page-${event.id ?? 'empty'}`}>
+    <View
+      style={[styles.page, { width: pageWidth }, height ? { height } : null]}
+      testID={`event-page-${event.id ?? 'empty'}`}
+    >
       <ScrollView style={styles.scroll}>
         {hero}
         <View style={styles.body}>

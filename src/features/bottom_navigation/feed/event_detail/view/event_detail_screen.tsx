@@ -26,9 +26,11 @@ function EventDetailContent({
   onPage(i: number): void;
 }): React.JSX.Element {
   const pager = useRef<FlatList<FeedModel>>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const centred = useRef(index);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
@@ -58,7 +60,7 @@ function EventDetailContent({
           initialScrollIndex={list.length > 0 ? Math.min(Math.max(index, 0), list.length - 1) : undefined}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-          renderItem={({ item }) => <EventDetailItem event={item} width={width} />}
+          renderItem={({ item }) => <EventDetailItem event={item} width={width} height={height} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
           windowSize={3}
