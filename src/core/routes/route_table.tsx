@@ -41,7 +41,7 @@ import { PolicyScreen } from '../../features/settings/view/policy_screen';
 import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
 import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
+import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -111,7 +111,7 @@ const feedDetails = (prefix: string): RouteDef[] => [
 ];
 
 const home = route('/home', '/home', {
-  screen: TodaysLessonsScaffold,
+  screen: HomeScreen,
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
