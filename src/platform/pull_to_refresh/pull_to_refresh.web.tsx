@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { indicatorColors, type PullToRefreshProps } from './types';
 
@@ -20,17 +20,34 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const ownScroll = children.props.onScroll;
+  // A pull must not end as a tap on the card under the pointer.
+  const frame = useRef<View>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = e.nativeEvent.contentOffset.y <= 0;
     ownScroll?.(e);
   };
   const begin = (y: number | undefined) => {
+    dragged.current = false;
     if (atTop.current && y !== undefined) start.current = y;
   };
   const move = (y: number | undefined) => {
     if (start.current === undefined || y === undefined) return;
     pulled.current = Math.max(0, Math.min((y - start.current) / 2, MAX_PULL));
+    if (pulled.current > 4) dragged.current = true;
     setPull(pulled.current);
   };
   const end = (cancelled: boolean) => {
@@ -48,6 +65,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
 
   return (
     <View
+      ref={frame}
       style={styles.frame}
       onPointerDown={(e) => !isTouch(e as PointerLike) && begin(pointerY(e as PointerLike))}
       onPointerMove={(e) => !isTouch(e as PointerLike) && move(pointerY(e as PointerLike))}
