@@ -56,8 +56,14 @@ export function createTokenStore() {
     refreshSession(refreshToken) {
       return refresh.get(refreshToken);
     },
+    /** Ends the session of an access token: every access and refresh token it was given. */
     revoke(accessToken) {
+      const session = access.get(accessToken);
       access.delete(accessToken);
+      if (!session) return;
+      for (const map of [access, refresh]) {
+        for (const [token, owner] of map) if (owner === session) map.delete(token);
+      }
     },
     /** Forgets every access token, so the next calls answer 401 and the app must refresh. */
     expireAccessTokens() {

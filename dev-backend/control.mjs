@@ -1,5 +1,5 @@
-// The test-only control endpoint under /__control/: reset, maintenance, queued failures,
-// configuration, ready-made sessions and the log of what the app sent.
+// The test-only control endpoint under /__control/: reset, maintenance, queued failures and slow
+// reads, configuration, ready-made sessions and the log of what the app sent.
 import { answer, fail } from './http_util.mjs';
 import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
@@ -36,6 +36,23 @@ function queueFailure(state, body) {
     body: body.body,
   };
   state.failures.push(entry);
+  return entry;
+}
+
+function queueSlowRead(state, body) {
+  const bytesPerSecond = Number(body.bytesPerSecond);
+  if (!Number.isFinite(bytesPerSecond) || bytesPerSecond <= 0) {
+    throw fail.invalid('bytesPerSecond', 'Numero positivo');
+  }
+  const count = body.count === undefined ? 1 : Number(body.count);
+  if (!Number.isInteger(count) || count < 1) throw fail.invalid('count', 'Intero positivo');
+  const entry = {
+    bytesPerSecond,
+    count,
+    path: typeof body.path === 'string' ? body.path : undefined,
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+  };
+  state.slowReads.push(entry);
   return entry;
 }
 
@@ -128,6 +145,8 @@ export function handleControl(state, method, path, query, rawBody) {
     }
     case 'POST fail':
       return answer.json({ queued: queueFailure(state, asObject(rawBody)), pending: state.failures.length });
+    case 'POST slow-read':
+      return answer.json({ queued: queueSlowRead(state, asObject(rawBody)) });
     case 'GET fail':
       return answer.json({ pending: state.failures });
     case 'DELETE fail':

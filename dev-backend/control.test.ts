@@ -65,6 +65,19 @@ describe('failure queue', () => {
     expect(() => JSON.parse(broken.text)).toThrow();
   });
 
+  it('reads the next matching body slowly with slow-read, and later ones at full speed', async () => {
+    await backend.control('slow-read', { path: '/api/career', bytesPerSecond: 1_000_000 });
+    const body = { pdf: 'A'.repeat(600_000) };
+    const post = async () => {
+      const started = Date.now();
+      await backend.request('POST', '/api/career/users/resumes', { token, body });
+      return Date.now() - started;
+    };
+    expect(await post()).toBeGreaterThanOrEqual(550);
+    expect(await post()).toBeLessThan(400);
+    expect((await backend.request('POST', '/__control/slow-read', { body: { bytesPerSecond: 0 } })).status).toBe(400);
+  });
+
   it('refuses an entry that asks for nothing, and reset forgets queued entries', async () => {
     expect((await backend.request('POST', '/__control/fail', { body: { count: 3 } })).status).toBe(400);
     await backend.control('fail', { status: 500, count: 5 });

@@ -47,11 +47,15 @@ export const answer = {
   empty: (status = 204) => ({ kind: 'empty', status }),
 };
 
-/** Reads the raw request body as a Buffer, refusing oversized bodies. */
-export function readRawBody(req) {
+/**
+ * Reads the raw request body as a Buffer, refusing oversized bodies. With `bytesPerSecond` it takes
+ * the body no faster than that, as a server behind a slow link would.
+ */
+export function readRawBody(req, bytesPerSecond = 0) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    const started = Date.now();
     req.on('data', (chunk) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
@@ -60,6 +64,13 @@ export function readRawBody(req) {
         return;
       }
       chunks.push(chunk);
+      if (bytesPerSecond > 0) {
+        const due = started + (size / bytesPerSecond) * 1000 - Date.now();
+        if (due > 0) {
+          req.pause();
+          setTimeout(() => req.resume(), due);
+        }
+      }
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);

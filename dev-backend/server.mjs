@@ -51,15 +51,18 @@ function defaultFailurePayload(status) {
   }
 }
 
-function takeFailure(state, method, path) {
-  const index = state.failures.findIndex(
-    (f) => (!f.path || path.startsWith(f.path)) && (!f.method || f.method === method),
-  );
+/** Takes one use of the first queued entry that matches the request. */
+function takeQueued(queue, method, path) {
+  const index = queue.findIndex((f) => (!f.path || path.startsWith(f.path)) && (!f.method || f.method === method));
   if (index < 0) return undefined;
-  const entry = state.failures[index];
+  const entry = queue[index];
   entry.count -= 1;
-  if (entry.count <= 0) state.failures.splice(index, 1);
+  if (entry.count <= 0) queue.splice(index, 1);
   return entry;
+}
+
+function takeFailure(state, method, path) {
+  return takeQueued(state.failures, method, path);
 }
 
 function failureAnswer(entry) {
@@ -191,8 +194,10 @@ export async function startServer({ port = 0, host = '127.0.0.1', staticDir, env
       return;
     }
     try {
-      const rawBody = await readRawBody(req);
-      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+      const slowRead = isControl ? undefined : takeQueued(state.slowReads, req.method, url.pathname);
+      const rawBody = await readRawBody(req, slowRead?.bytesPerSecond);
+      if (isControl) {
         const body = decodeBody(rawBody, String(req.headers['content-type'] ?? ''));
         result = await handleControl(state, req.method, url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);
       } else {

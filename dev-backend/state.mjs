@@ -11,12 +11,14 @@ export function createState(env) {
     tokens: createTokenStore(),
     maintenance: false,
     failures: [],
+    slowReads: [],
     requests: [],
     data: buildData(new Date()),
     device: createDeviceState(),
     reset() {
       state.maintenance = false;
       state.failures = [];
+      state.slowReads = [];
       state.requests = [];
       state.tokens.clear();
       state.data = buildData(new Date());

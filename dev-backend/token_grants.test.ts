@@ -141,4 +141,19 @@ describe('bearer check', () => {
     expect((await backend.request('GET', '/api/user', { token })).status).toBe(401);
     expect((await backend.request('POST', '/api/app/users/logout', { token })).status).toBe(204);
   });
+
+  it('ends the whole session on sign-out: its refresh token and refreshed pairs stop working', async () => {
+    const first = await backend.session('student');
+    const refresh = () =>
+      backend.request('POST', '/oauth/v2/token', {
+        body: request({ grant_type: 'refresh_token', refresh_token: first.refresh_token }),
+      });
+    const second = (await refresh()).json;
+    const other = await backend.session('student');
+    await backend.request('POST', '/api/app/users/logout', { token: first.access_token });
+    expect((await refresh()).status).toBe(401);
+    expect((await backend.request('GET', '/api/user', { token: second.access_token })).status).toBe(401);
+    // Another sign-in of the same user is another session.
+    expect((await backend.request('GET', '/api/user', { token: other.access_token })).status).toBe(200);
+  });
 });

@@ -142,7 +142,7 @@ test.describe('the career', () => {
     test('shows the error dialog and the radio stays', async ({ page, baseURL }) => {
       await signIn(page, baseURL);
       await page.goto('/');
-      await expect(page.getByTestId('app-bar-description')).toBeVisible();
+      await expect(page.getByTestId('app-bar-description')).toHaveText(/Scienze Immaginarie$/);
       await page.getByTestId('app-bar-greeting').click();
       await control(baseURL, 'fail', { path: '/api/users/profiles/careers/', method: 'PUT', status: 500 });
       await page.getByTestId('career-box-0-career-1').click();

@@ -4,14 +4,17 @@ import { test as base, expect, type ConsoleMessage } from '@playwright/test';
  * Every test fails when the page logs an error to the console or throws. Tests that make the back
  * end fail on purpose allow the browser's own line about the failed answer.
  */
-export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: boolean }>({
+export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: boolean; allowConsoleError: RegExp | undefined }>({
   allowHttpErrors: [false, { option: true }],
+  // A test that breaks a page on purpose allows the line React logs about the failure it caught.
+  allowConsoleError: [undefined, { option: true }],
   consoleErrors: [
-    async ({ page, allowHttpErrors }, use) => {
+    async ({ page, allowHttpErrors, allowConsoleError }, use) => {
       const errors: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
         if (m.type() !== 'error') return;
         if (allowHttpErrors && /^Failed to load resource: the server responded with a status of (4|5)\d\d/.test(m.text())) return;
+        if (allowConsoleError?.test(m.text())) return;
         errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -61,7 +64,8 @@ export async function signIn(
   if (!keepTerms) await turnOffFirstSignInTerms(baseURL);
   const tokens = (await control(baseURL, 'session', { role })) as SessionTokens;
   await page.addInitScript((t) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    // Framed pages have no storage of the app's to seed.
+    if (window.top !== window || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('insecure-key-store.kUserToken', t.access_token);
     localStorage.setItem('insecure-key-store.kUserRefreshToken', t.refresh_token);

@@ -8,7 +8,7 @@ export { repoRoot };
 
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: repoRoot, stdio: opts.capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...opts.env } });
+    const child = spawn(cmd, args, { cwd: opts.cwd ?? repoRoot, stdio: opts.capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...opts.env } });
     let out = '';
     if (opts.capture) {
       child.stdout.on('data', (d) => {

@@ -1,10 +1,11 @@
-// `npm test`: type check, lint, unit tests, then the browser tests against the web build served by
-// the local back end. Ends with one line `N passed, N failed`.
+// `npm test`: type check, lint, unit tests, the Android bundle and project, then the browser tests
+// against the web build served by the local back end. Ends with one line `N passed, N failed`.
 import { createServer } from 'node:net';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled, findChromium, readJson, run } from './lib.mjs';
+import { checkAndroid } from './android_checks.mjs';
 import { generate } from './generate_env.mjs';
 
 ensureInstalled();
@@ -57,6 +58,9 @@ if (existsSync(jestOut)) {
   for (let i = 0; i < broken; i++) check('a unit test suite did not run', false);
   if (jest.code !== 0 && !r.numFailedTests && !broken) check('jest', false);
 } else check('jest', false);
+
+console.log('\n== android');
+await checkAndroid(check);
 
 console.log('\n== browser tests');
 const chromium = findChromium();

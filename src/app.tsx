@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen } from './core/bloc/bloc_react';
-import { darkTheme } from './core/theme/app_theme';
+import { darkTheme, paperSettings } from './core/theme/app_theme';
 import { AppColors } from './core/theme/app_colors';
 import { fontMap } from './core/theme/fonts';
 import { LangCubit } from './l10n/lang_cubit';
@@ -16,6 +16,7 @@ import { MantainanceScreen } from './features/maintenance/view/mantainance_scree
 import { appRouter } from './core/routes/app_router';
 import { parseLocation } from './core/routes/route_matcher';
 import { routeTable } from './core/routes/route_table';
+import { startGate } from './core/routes/start_gate';
 import { RouterView } from './core/routes/router_view';
 import { Shell } from './core/routes/shell';
 import { AnalyticsNavigatorObserver } from './core/routes/analytics_navigator_observer';
@@ -60,7 +61,7 @@ function AppBody(): React.JSX.Element {
 
   return (
     <SafeAreaProvider style={styles.fill}>
-      <PaperProvider theme={darkTheme}>
+      <PaperProvider theme={darkTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
             <ModalSheetHost>
@@ -102,6 +103,7 @@ export function startAppRouter(): void {
   appRouter.start({
     table: routeTable,
     session: authNotifier(),
+    gate: startGate,
     history: browserHistory(),
     observers: (n) => (n === 'root' ? analyticsNavigatorObserver() : new AnalyticsNavigatorObserver()),
   });
@@ -109,6 +111,7 @@ export function startAppRouter(): void {
 
 export function resetAppRouterForTests(): void {
   routerStarted = false;
+  startGate.resetForTests();
 }
 
 function AppRouterView(): React.JSX.Element {

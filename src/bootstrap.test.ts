@@ -10,6 +10,7 @@ import { AuthRepository } from './business_logic/repositories/auth_repository';
 import { AuthDataSource } from './business_logic/data_sources/auth_data_source';
 import { AnalyticsNavigatorObserver } from './core/routes/analytics_navigator_observer';
 import { LocalNotificationService } from './core/service/local_notification_service';
+import { NotificationCubit } from './features/notification/cubit/notification_cubit';
 import { RecordingFirebase } from './platform/firebase/memory';
 import { setFirebase } from './platform/firebase';
 import { MemoryOrientationLock } from './platform/orientation/memory';
@@ -87,6 +88,41 @@ describe('start-up', () => {
     expect(timeline.filter((t) => t === 'lockPortrait')).toHaveLength(1);
     expect(timeline.filter((t) => t === 'initializeApp')).toHaveLength(1);
     expect(getIt.registrations()).toHaveLength(29);
+  });
+});
+
+describe('a failure while filling the registry', () => {
+  beforeEach(resetAll);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetAll();
+  });
+
+  it('leaves nothing behind, so that the start-up retry fills it from the start', async () => {
+    const lifecycle = new MemoryAppLifecycle();
+    setAppLifecycle(lifecycle);
+    const firebase = new RecordingFirebase();
+    setFirebase(firebase);
+    setOrientation(new MemoryOrientationLock());
+    setPermissions(new MemoryPermissionService());
+    jest.spyOn(LocalNotificationService.prototype, 'init').mockResolvedValue();
+    // Fails late, once most entries, the maintenance watch and the push listeners are there.
+    jest.spyOn(getIt, 'registerLazySingleton').mockImplementationOnce(() => {
+      throw new Error('no repositories');
+    });
+
+    await expect(bootstrap()).rejects.toThrow('no repositories');
+    expect(getIt.registrations()).toHaveLength(0);
+    expect(lifecycle.observerCount).toBe(0);
+
+    await bootstrap();
+    expect(getIt.registrations()).toHaveLength(29);
+    expect(lifecycle.observerCount).toBe(1);
+    // The first attempt's push state holder was closed before it started listening.
+    const subscriptions = firebase.callsTo('messaging').filter((c) => c.method.startsWith('onMessage'));
+    expect(subscriptions.map((c) => c.method)).toEqual(['onMessage', 'onMessageOpenedApp']);
+    firebase.deliverForeground({ data: { id: '7', zelvoId: 'Z' } });
+    expect(getIt.get(NotificationCubit).state?.id).toBe(7);
   });
 });
 

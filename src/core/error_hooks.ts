@@ -1,4 +1,5 @@
 import { crashlytics } from '../platform/firebase';
+import { crashRecordOf } from './crash_record';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsShape {
@@ -8,14 +9,11 @@ interface ErrorUtilsShape {
 
 let installed = false;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-/** Records an error as fatal; the app goes on. */
+/** Records an error as fatal, without anything secret it may carry; the app goes on. */
 export function recordFatal(error: unknown): void {
+  const record = crashRecordOf(error);
   void crashlytics()
-    .recordError(error, stackOf(error), { fatal: true })
+    .recordError(record, record.stack, { fatal: true })
     .catch(() => undefined);
 }
 

@@ -343,17 +343,23 @@ function scanGeneral(s: string): IsoFields | undefined {
  * Strict ISO-8601: a calendar date (with or without hyphens), optionally a T or a blank and a time
  * (hours, optional minutes and seconds, optional fraction), optionally a zone (Z or a signed hour
  * offset with optional minutes). Without a zone the value is local, with one it is UTC. Dates that do
- * not exist (13th month, 30 February, 25 o'clock) give none rather than overflowing.
+ * not exist (13th month, 30 February, 25 o'clock) give none rather than overflowing; 24:00 is
+ * midnight at the end of the day.
  */
 export function parseIso8601(text: string): DateTime | undefined {
   const common = scanCommon(text);
   const p = common === null ? (mayBeIso(text) ? scanGeneral(text) : undefined) : common;
-  if (p === undefined || !isValidDateFields(p.year, p.month, p.day, p.hour, p.minute, p.second)) return undefined;
+  if (p === undefined) return undefined;
+  // "24:00" is the end of a day, the same instant as 00:00 of the next one.
+  const endOfDay = p.hour === 24 && p.minute === 0 && p.second === 0 && p.micros === 0;
+  const hour = endOfDay ? 0 : p.hour;
+  if (!isValidDateFields(p.year, p.month, p.day, hour, p.minute, p.second)) return undefined;
+  const day = endOfDay ? p.day + 1 : p.day;
   const ms = Math.floor(p.micros / 1000);
   const us = p.micros - ms * 1000;
   try {
-    if (p.offset === undefined) return DateTime.local(p.year, p.month, p.day, p.hour, p.minute, p.second, ms, us);
-    return DateTime.utc(p.year, p.month, p.day, p.hour, p.minute - p.offset, p.second, ms, us);
+    if (p.offset === undefined) return DateTime.local(p.year, p.month, day, hour, p.minute, p.second, ms, us);
+    return DateTime.utc(p.year, p.month, day, hour, p.minute - p.offset, p.second, ms, us);
   } catch {
     // Beyond the range of dates that can be represented.
     return undefined;

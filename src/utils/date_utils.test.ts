@@ -45,8 +45,21 @@ describe('parseIso8601', () => {
     expect(parseIso8601(t)).toBeDefined();
   });
 
-  it.each(['10-05-2024', '2024-5-10', '2024-05-10T9:00', '2024-05-10T09:00:', '2024-05-10Z', 'x'])('rejects %s', (t) => {
-    expect(parseIso8601(t)).toBeUndefined();
+  it.each(['10-05-2024', '2024-5-10', '2024-05-10T9:00', '2024-05-10T09:00:', '2024-05-10Z', 'x', '2024-05-10T24:01', '2024-05-10T24:00:00.5', '2024-02-30T24:00'])(
+    'rejects %s',
+    (t) => {
+      expect(parseIso8601(t)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['2024-05-10T24:00', DateTime.local(2024, 5, 11)],
+    ['2024-05-10 24:00:00.000', DateTime.local(2024, 5, 11)],
+    ['2024-12-31T24:00:00Z', DateTime.utc(2025, 1, 1)],
+    ['2024-02-28T24:00+01:00', DateTime.utc(2024, 2, 28, 23)],
+    ['+2024-02-29T2400', DateTime.local(2024, 3, 1)],
+  ])('reads %s as midnight of the next day', (t, expected) => {
+    expect(parseIso8601(t)?.equals(expected)).toBe(true);
   });
 
   // The usual shape is read by hand; a leading "+" sends the same date through the general pattern,

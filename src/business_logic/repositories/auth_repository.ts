@@ -14,4 +14,10 @@ export class AuthRepository {
   logout(): Promise<ResponseWrapper<void>> {
     return restCall(authDataSource, { auth: true, ...noRecovery }, (s) => s.logout());
   }
+
+  /** The sign-out of a pair that was never stored, so that the back end forgets it too; silent. */
+  revoke(accessToken: string): Promise<ResponseWrapper<void>> {
+    const flags = { auth: true, showLoading: false, showError: false, sessionToken: accessToken, ...noRecovery };
+    return restCall(authDataSource, flags, (s) => s.logout());
+  }
 }

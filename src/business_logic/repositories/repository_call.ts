@@ -15,6 +15,7 @@ export interface CallFlags {
   showLoading?: boolean;
   showError?: boolean;
   recoverSession?: boolean;
+  sessionToken?: string;
 }
 
 function carriesSession(auth: SessionHeaders): boolean {
@@ -30,6 +31,7 @@ export function clientFor(flags: CallFlags): AxiosInstance {
     showLoading: flags.showLoading ?? true,
     showError: flags.showError ?? true,
     recoverSession: flags.recoverSession ?? true,
+    sessionToken: flags.sessionToken,
   });
 }
 

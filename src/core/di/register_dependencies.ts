@@ -38,16 +38,28 @@ export const buildEnvironment: Environment = Environment.prod;
 
 /**
  * Fills the registry once. The order matters: `AppEnv` reads the `Environment` entry, and
- * `AuthNotifier` reads `AppEnv`.
+ * `AuthNotifier` reads `AppEnv`. A failure part-way leaves nothing behind (no entry, no
+ * lifecycle observer, no listening state holder), so that the start-up retry can run it again.
  */
 export function registerDependencies(environment: Environment = buildEnvironment): void {
-  const registry = getIt;
+  const undo: Array<() => void> = [];
+  try {
+    fill(getIt, environment, undo);
+  } catch (e) {
+    for (const step of undo.reverse()) step();
+    getIt.reset();
+    throw e;
+  }
+}
+
+function fill(registry: Registry, environment: Environment, undo: Array<() => void>): void {
   registry.registerSingleton(EnvironmentToken, environment);
   registry.registerSingleton(AppEnv, AppEnv.instance);
   registry.registerSingleton(BaseRouteCubit, new BaseRouteCubit());
 
   const notificationCubit = new NotificationCubit();
   void notificationCubit.init();
+  undo.push(() => void notificationCubit.close());
   registry.registerSingleton(NotificationCubit, notificationCubit);
 
   registry.registerSingleton(FeedListCubit, new FeedListCubit());
@@ -63,7 +75,9 @@ export function registerDependencies(environment: Environment = buildEnvironment
   const maintenanceService = new MaintenanceService(new MaintenanceRepository(), new MaintenanceConfig(), (flag) =>
     maintenance.updateMaintenanceStatus(flag),
   );
-  appLifecycle().addObserver(maintenanceService);
+  const lifecycle = appLifecycle();
+  lifecycle.addObserver(maintenanceService);
+  undo.push(() => lifecycle.removeObserver(maintenanceService));
   registry.registerSingleton(MaintenanceService, maintenanceService);
 
   registerRepositories(registry);

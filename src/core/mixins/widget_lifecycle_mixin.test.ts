@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { MemoryAppLifecycle } from '../../platform/lifecycle/memory';
-import { useWidgetLifecycle, WidgetLifecycleListener, type WidgetLifecycleHooks } from './widget_lifecycle_mixin';
+import { useWidgetLifecycle, WidgetLifecycleMixin, type WidgetLifecycleHooks } from './widget_lifecycle_mixin';
 
 function recorder() {
   const calls: string[] = [];
@@ -12,11 +12,11 @@ function recorder() {
   return { calls, hooks };
 }
 
-describe('WidgetLifecycleListener', () => {
+describe('WidgetLifecycleMixin', () => {
   it('creates one listener however often it is initialised', () => {
     const lifecycle = new MemoryAppLifecycle();
     const { calls, hooks } = recorder();
-    const widget = new WidgetLifecycleListener(() => hooks, lifecycle);
+    const widget = new WidgetLifecycleMixin(() => hooks, lifecycle);
     widget.initializeLifecycleListeners();
     const listener = widget.lifecycleListener;
     widget.initializeLifecycleListeners();
@@ -29,7 +29,7 @@ describe('WidgetLifecycleListener', () => {
   it('calls the hooks for resume, pause and inactive, and nothing for restart, show and hide', () => {
     const lifecycle = new MemoryAppLifecycle();
     const { calls, hooks } = recorder();
-    new WidgetLifecycleListener(() => hooks, lifecycle).initializeLifecycleListeners();
+    new WidgetLifecycleMixin(() => hooks, lifecycle).initializeLifecycleListeners();
     lifecycle.fire('inactive');
     lifecycle.fire('hidden');
     lifecycle.fire('inactive');
@@ -40,7 +40,7 @@ describe('WidgetLifecycleListener', () => {
   it('calls no hook after dispose, even when initialised again', () => {
     const lifecycle = new MemoryAppLifecycle();
     const { calls, hooks } = recorder();
-    const widget = new WidgetLifecycleListener(() => hooks, lifecycle);
+    const widget = new WidgetLifecycleMixin(() => hooks, lifecycle);
     widget.initializeLifecycleListeners();
     widget.dispose();
     widget.initializeLifecycleListeners();
@@ -50,7 +50,7 @@ describe('WidgetLifecycleListener', () => {
   });
 
   it('refuses to hand out the listener before it is initialised', () => {
-    const widget = new WidgetLifecycleListener(() => ({}), new MemoryAppLifecycle());
+    const widget = new WidgetLifecycleMixin(() => ({}), new MemoryAppLifecycle());
     expect(() => widget.lifecycleListener).toThrow('initializeLifecycleListeners');
     expect(widget.isListenerCreated).toBe(false);
   });

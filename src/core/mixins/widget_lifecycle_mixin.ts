@@ -12,7 +12,7 @@ export interface WidgetLifecycleHooks {
  * The listener is made by the first `initializeLifecycleListeners` and never again, so after
  * `dispose` no hook runs.
  */
-export class WidgetLifecycleListener {
+export class WidgetLifecycleMixin {
   private listener: AppLifecycleListener | undefined;
   private created = false;
 
@@ -60,7 +60,7 @@ export function useWidgetLifecycle(hooks: WidgetLifecycleHooks, lifecycle?: AppL
   });
   useEffect(() => {
     // One listener per mount, so a remount (as in React's strict mode) listens again.
-    const listener = new WidgetLifecycleListener(() => latest.current, lifecycle ?? appLifecycle());
+    const listener = new WidgetLifecycleMixin(() => latest.current, lifecycle ?? appLifecycle());
     listener.initializeLifecycleListeners();
     return () => listener.dispose();
   }, [lifecycle]);

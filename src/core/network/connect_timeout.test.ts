@@ -45,6 +45,42 @@ describe('withConnectTimeout', () => {
     expect(seen).toEqual([10]);
   });
 
+  it('counts the limit as inactivity while the body goes out, until the answer begins', async () => {
+    const { adapter, pending } = controllableAdapter();
+    const sent: number[] = [];
+    const result = withConnectTimeout(adapter, 20_000)(config({ data: '{"pdf":"…"}', onUploadProgress: (e) => sent.push(e.loaded) }));
+    const progress = (loaded: number) => pending[0].config.onUploadProgress?.({ loaded, bytes: loaded, lengthComputable: true });
+    // An upload that takes a minute but moves every 15 s is never cut.
+    for (let i = 1; i <= 4; i++) {
+      jest.advanceTimersByTime(15_000);
+      progress(i * 500_000);
+    }
+    expect(pending[0].config.signal?.aborted).toBe(false);
+    expect(sent).toEqual([500_000, 1_000_000, 1_500_000, 2_000_000]);
+    // Once the body is out, the answer must begin within the limit.
+    jest.advanceTimersByTime(19_999);
+    expect(pending[0].config.signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(result).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+  });
+
+  it('ignores late upload events once the answer has begun', async () => {
+    const { adapter, pending } = controllableAdapter();
+    const result = withConnectTimeout(adapter, 20_000)(config({ data: 'x' }));
+    pending[0].config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+    pending[0].config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: true });
+    jest.advanceTimersByTime(60_000);
+    expect(pending[0].config.signal?.aborted).toBe(false);
+    pending[0].resolve(response(pending[0].config));
+    await expect(result).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('listens to no upload of a request without a body', () => {
+    const { adapter, pending } = controllableAdapter();
+    void withConnectTimeout(adapter, 20_000)(config()).catch(() => undefined);
+    expect(pending[0].config.onUploadProgress).toBeUndefined();
+  });
+
   it('passes the caller’s cancellation through', async () => {
     const { adapter, pending } = controllableAdapter();
     const controller = new AbortController();

@@ -1,9 +1,10 @@
 import { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type GenericAbortSignal } from 'axios';
 
 /**
- * Fails a request whose answer has not begun within `ms`. Neither XMLHttpRequest nor fetch tells
- * when the connection stands, so the first byte of the answer is the closest signal; once the
- * answer flows no limit applies, so slow downloads are not cut.
+ * Fails a request that shows no life for `ms`: the limit runs from the start, begins again with
+ * every upload progress event, and ends at the first byte of the answer. Neither XMLHttpRequest
+ * nor fetch tells when the connection stands, so these are the closest signals; a body that is
+ * still going out on a slow link, or an answer that flows slowly, is never cut.
  */
 export function withConnectTimeout(adapter: AxiosAdapter, ms: number): AxiosAdapter {
   return (config) =>
@@ -14,32 +15,50 @@ export function withConnectTimeout(adapter: AxiosAdapter, ms: number): AxiosAdap
       if (outer?.aborted) controller.abort();
       else outer?.addEventListener?.('abort', forwardAbort);
 
-      let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-        timer = undefined;
-        controller.abort();
-        reject(new AxiosError(`no answer within ${ms} ms`, AxiosError.ETIMEDOUT, config));
-      }, ms);
-      const answered = (): void => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let answered = false;
+      const arm = (): void => {
+        if (answered) return;
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          timer = undefined;
+          answered = true;
+          controller.abort();
+          reject(new AxiosError(`no sign of life within ${ms} ms`, AxiosError.ETIMEDOUT, config));
+        }, ms);
+      };
+      const answerBegan = (): void => {
+        answered = true;
         if (timer !== undefined) clearTimeout(timer);
         timer = undefined;
       };
+      arm();
 
-      const onDownloadProgress = config.onDownloadProgress;
+      const { onDownloadProgress, onUploadProgress } = config;
+      // Only a request with a body listens to its upload: in the browser an upload listener would
+      // turn a simple cross-origin request into one that needs a preflight.
+      const hasBody = config.data !== undefined && config.data !== null;
       adapter({
         ...config,
         signal: controller.signal,
         onDownloadProgress: (e: AxiosProgressEvent) => {
-          answered();
+          answerBegan();
           onDownloadProgress?.(e);
         },
+        onUploadProgress: hasBody
+          ? (e: AxiosProgressEvent) => {
+              arm();
+              onUploadProgress?.(e);
+            }
+          : onUploadProgress,
       })
         .then(
           (response) => {
-            answered();
+            answerBegan();
             resolve(response);
           },
           (e: unknown) => {
-            answered();
+            answerBegan();
             reject(e);
           },
         )

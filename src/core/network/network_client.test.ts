@@ -2,9 +2,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppEnv } from '../environment/app_env';
-import { AuthRequestModel, ErrorModel } from '../../business_logic/models';
+import { AuthRequestModel } from '../../business_logic/models';
 import { AuthRepository } from '../../business_logic/repositories/auth_repository';
-import { BaseRouteError, BaseRouteInitial } from '../../features/base_route/cubit/base_route_state';
+import { BaseRouteInitial } from '../../features/base_route/cubit/base_route_state';
 import { NetworkClient, type NetworkClientFlags } from './network_client';
 import { catchError } from './response';
 import { registerTransport, settle, type TransportFixture } from './testing/transport_fixture';
@@ -132,7 +132,7 @@ describe('LoadingInterceptor and ErrorInterceptor', () => {
     expect(t.states).not.toContain('BaseRouteError');
   });
 
-  it('lets neither the token nor the sign-out request start a recovery', async () => {
+  it('lets neither the token nor the sign-out request start a recovery or show a 401', async () => {
     jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ baseUrl: `${backEnd.url}/status/401` } as AppEnv);
     await t.storage.storeRefreshToken('R');
     const refresh = jest.spyOn(t.auth, 'doLoginWithRefreshToken');
@@ -143,6 +143,6 @@ describe('LoadingInterceptor and ErrorInterceptor', () => {
     await settle();
     expect(refresh).not.toHaveBeenCalled();
     expect(guest).not.toHaveBeenCalled();
-    expect(t.cubit.state).toEqual(new BaseRouteError(new ErrorModel({ code: 401, message: 'status 401' })));
+    expect(t.states).not.toContain('BaseRouteError');
   });
 });

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppEnv } from '../environment/app_env';
 import { withConnectTimeout } from './connect_timeout';
-import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { localStorageService } from '../di/shared_export';
+import { AuthInterceptor, type SessionHeaderStore } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import type { Interceptor } from './interceptors/interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
@@ -15,33 +16,48 @@ export interface NetworkClientFlags {
   showError?: boolean;
   /** False for the token and sign-out requests, whose 401 and 412 must not start another grant. */
   recoverSession?: boolean;
+  /** Signs the request with this access token instead of the stored one, and without a role. */
+  sessionToken?: string;
 }
 
 export const CONNECT_TIMEOUT_MS = 20_000;
 
 /** Makes the short-lived HTTP client of one back-end operation. */
 export class NetworkClient {
+  /** How long a request may show no sign of life before it fails; tests shorten it. */
+  static connectTimeoutMs = CONNECT_TIMEOUT_MS;
+
   static getDio({
     isAuthenticated = true,
     showLoading = true,
     showError = true,
     recoverSession = true,
+    sessionToken,
   }: NetworkClientFlags = {}): AxiosInstance {
     const client = axios.create({
       baseURL: AppEnv.instance.baseUrl,
       responseType: 'json',
-      adapter: withConnectTimeout(axios.getAdapter(axios.defaults.adapter), CONNECT_TIMEOUT_MS),
+      adapter: withConnectTimeout(axios.getAdapter(axios.defaults.adapter), NetworkClient.connectTimeoutMs),
     });
     // Accept belongs to the session headers: a client without them sends none.
     delete client.defaults.headers.common.Accept;
 
     const interceptors: Interceptor[] = [];
-    if (isAuthenticated) interceptors.push(new AuthInterceptor());
+    if (isAuthenticated) interceptors.push(new AuthInterceptor(sessionToken === undefined ? undefined : () => signedWith(sessionToken)));
     if (showLoading) interceptors.push(new LoadingInterceptor());
     if (showError) interceptors.push(new ErrorInterceptor(recoverSession));
     attachInterceptors(client, interceptors);
     return client;
   }
+}
+
+/** The stored language with a token that was never stored. */
+function signedWith(token: string): SessionHeaderStore {
+  return {
+    getStoredToken: async () => token,
+    getStoredRole: async () => undefined,
+    getStoredLocale: () => localStorageService().getStoredLocale(),
+  };
 }
 
 /** Requests, answers and failures all pass the stages in the order given. */

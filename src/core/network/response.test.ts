@@ -35,6 +35,15 @@ describe('catchError', () => {
     expect(errorOf(result)?.equals(ErrorModel.fromJson(expected))).toBe(true);
   });
 
+  it.each<[string, () => unknown, number | undefined]>([
+    ['an answer', () => httpFailure(401, {}), 401],
+    ['no answer', () => new AxiosError('timeout', AxiosError.ETIMEDOUT), undefined],
+    ['a fault of ours', () => new TypeError('x'), undefined],
+  ])('keeps the HTTP status of %s', async (_label, failure, status) => {
+    const result = await catchError(() => Promise.reject(failure()));
+    expect((result as ErrorResult).httpStatus).toBe(status);
+  });
+
   it('gives a reader failure as the message alone', async () => {
     const result = await catchError(async () => MaintenanceStatusModel.fromJson({ maintenance_mode: 'true' }));
     const error = errorOf(result);

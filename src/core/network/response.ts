@@ -30,7 +30,11 @@ export class Success<T> extends ResponseWrapper<T> {
 
 /** The failure case; also exported as `Error` (import it under another name to keep the global). */
 export class ErrorResult<T = never> extends ResponseWrapper<T> {
-  constructor(readonly error: ErrorModel) {
+  constructor(
+    readonly error: ErrorModel,
+    /** The HTTP status of the failed answer; none when no answer came (or the failure was ours). */
+    readonly httpStatus?: number,
+  ) {
     super();
   }
 
@@ -87,7 +91,7 @@ export async function catchError<T>(call: () => Promise<T>): Promise<ResponseWra
   try {
     return new Success(await call());
   } catch (e) {
-    return new ErrorResult<T>(errorModelOf(e));
+    return new ErrorResult<T>(errorModelOf(e), isAxiosError(e) ? e.response?.status : undefined);
   }
 }
 

@@ -10,7 +10,8 @@ type Answer = ResponseWrapper<AuthResponseModel>;
 
 const pair = (access?: string, refresh?: string): Answer =>
   new Success(new AuthResponseModel({ access_token: access, refresh_token: refresh, expires_in: 3600 }));
-const refused = (): ErrorResult => new ErrorResult(new ErrorModel({ code: 400 }));
+const refused = (status = 400): ErrorResult => new ErrorResult(new ErrorModel({ code: status }), status);
+const unreachable = (): ErrorResult => new ErrorResult(new ErrorModel({}));
 
 /** A token endpoint whose answers the test hands out one by one. */
 class ScriptedEndpoint implements TokenEndpoint {
@@ -18,6 +19,7 @@ class ScriptedEndpoint implements TokenEndpoint {
   private readonly waiting: Array<(a: Answer) => void> = [];
   logoutResult: ResponseWrapper<void> = new Success(undefined);
   logouts = 0;
+  readonly revoked: string[] = [];
 
   getToken(request: AuthRequestModel): Promise<Answer> {
     this.requests.push(request.toJson() as Record<string, unknown>);
@@ -33,6 +35,13 @@ class ScriptedEndpoint implements TokenEndpoint {
   async logout(): Promise<ResponseWrapper<void>> {
     this.logouts++;
     return this.logoutResult;
+  }
+
+  revokeResult: ResponseWrapper<void> = new Success(undefined);
+
+  async revoke(accessToken: string): Promise<ResponseWrapper<void>> {
+    this.revoked.push(accessToken);
+    return this.revokeResult;
   }
 }
 
@@ -105,21 +114,63 @@ describe('AuthNotifier grants', () => {
     expect(order).toEqual(['profile', 'home', 'notify']);
   });
 
-  it('signs out after a refused grant, and a failed sign-out keeps the session', async () => {
+  it.each<[string, () => Answer]>([
+    ['cannot reach the token endpoint', unreachable],
+    ['gets a server error from it', () => refused(500)],
+  ])('signs out when a refresh %s, and a failed sign-out keeps the session', async (_label, answer) => {
     const { endpoint, notifier, storage, tokens } = await setUp();
     await storage.storeToken('A');
     await storage.storeRefreshToken('R');
     await storage.storeLocale('en');
     notifier.status = AuthStatus.authenticated;
-    endpoint.logoutResult = new ErrorResult(new ErrorModel({ code: 401 }));
+    endpoint.logoutResult = unreachable();
     const done = notifier.doLoginWithRefreshToken('R');
     await flush();
-    endpoint.answer(refused());
+    endpoint.answer(answer());
     await done;
+    await flush();
     expect(endpoint.logouts).toBe(1);
     expect(notifier.status).toBe(AuthStatus.authenticated);
     expect(await tokens()).toEqual(['A', 'R']);
     expect(await storage.getStoredLocale()).toBe('en');
+    expect(endpoint.requests).toHaveLength(1);
+  });
+
+  it.each([400, 401, 412])(
+    'after a refresh refused with %d, clears the dead pair and signs in as guest even though the sign-out fails',
+    async (status) => {
+      const { endpoint, notifier, storage, notified, tokens } = await setUp();
+      await storage.storeToken('A');
+      await storage.storeRefreshToken('R');
+      notifier.status = AuthStatus.authenticated;
+      endpoint.revokeResult = unreachable();
+      const done = notifier.doLoginWithRefreshToken('R');
+      await flush();
+      endpoint.answer(refused(status));
+      await done;
+      expect(endpoint.revoked).toEqual(['A']);
+      expect(notifier.status).toBe(AuthStatus.guest);
+      expect(await tokens()).toEqual(['', '']);
+      await flush();
+      expect(endpoint.requests.map((r) => r.type)).toEqual([null, 'GUEST']);
+      endpoint.answer(pair('G', 'GR'));
+      await flush();
+      expect(await tokens()).toEqual(['G', '']);
+      expect(notified).toEqual([AuthStatus.guest, AuthStatus.guest]);
+    },
+  );
+
+  it('keeps the session when a refused sign-in grant is followed by a failed sign-out', async () => {
+    const { endpoint, notifier, storage, tokens } = await setUp();
+    await storage.storeToken('G');
+    notifier.status = AuthStatus.guest;
+    endpoint.logoutResult = unreachable();
+    const done = notifier.doLogin('s');
+    await flush();
+    endpoint.answer(refused(401));
+    await done;
+    expect(notifier.status).toBe(AuthStatus.guest);
+    expect(await tokens()).toEqual(['G', '']);
   });
 
   it('a successful sign-out wipes tokens and preferences and turns guest', async () => {
@@ -168,12 +219,11 @@ describe('AuthNotifier concurrency', () => {
     await flush();
     expect(endpoint.requests.map((r) => r.grant_type)).toEqual(['refresh_token']);
     endpoint.answer(pair('A2', 'R2'));
-    await flush();
-    // Grants run one at a time: the guest grant only leaves after the refresh has answered.
-    expect(endpoint.requests.map((r) => r.type)).toEqual([null, 'GUEST']);
-    endpoint.answer(pair('G', 'GR'));
     await Promise.all([a, b, c, d]);
-    expect(await tokens()).toEqual(['G', 'R2']);
+    // Grants run one at a time, and the refreshed user session makes the waiting guest grant moot:
+    // a guest token beside the user's refresh token would be half of two sessions.
+    expect(endpoint.requests).toHaveLength(1);
+    expect(await tokens()).toEqual(['A2', 'R2']);
   });
 
   it.each<[string, (n: AuthNotifier) => Promise<void>]>([
@@ -194,6 +244,49 @@ describe('AuthNotifier concurrency', () => {
     expect(notifier.status).toBe(statusAfterEnd);
     expect(await tokens()).toEqual(['', '']);
     expect(notified).not.toContain(AuthStatus.authenticated);
+    // The late pair stops working at the back end as well.
+    expect(endpoint.revoked).toEqual(['A']);
+  });
+
+  it('does not send a guest grant that waited while a user signed in', async () => {
+    const { endpoint, notifier, tokens } = await setUp();
+    const saml = notifier.doLogin('s');
+    await flush();
+    // Asked for while the sign-in is on its way, for example by a 401 of a guest request.
+    const guest = notifier.doGuestLogin();
+    endpoint.answer(pair('A', 'R'));
+    await Promise.all([saml, guest]);
+    expect(endpoint.requests.map((r) => r.saml_token)).toEqual(['s']);
+    expect(notifier.status).toBe(AuthStatus.authenticated);
+    expect(await tokens()).toEqual(['A', 'R']);
+  });
+
+  it('drops a guest grant still queued when a sign-in is asked for', async () => {
+    const { endpoint, notifier, tokens } = await setUp();
+    const refresh = notifier.doLoginWithRefreshToken('R0');
+    const guest = notifier.doGuestLogin();
+    const saml = notifier.doLogin('s');
+    await flush();
+    endpoint.answer(pair('A1', 'R1'));
+    await flush();
+    endpoint.answer(pair('A2', 'R2'));
+    await Promise.all([refresh, guest, saml]);
+    expect(endpoint.requests.map((r) => r.grant_type === 'refresh_token' ? 'refresh' : r.type ?? 'saml')).toEqual(['refresh', 'saml']);
+    expect(await tokens()).toEqual(['A2', 'R2']);
+  });
+
+  it('still sends a guest grant asked for during a sign-in that failed', async () => {
+    const { endpoint, notifier, tokens } = await setUp();
+    endpoint.logoutResult = unreachable();
+    const saml = notifier.doLogin('s');
+    await flush();
+    const guest = notifier.doGuestLogin();
+    endpoint.answer(refused(401));
+    await flush();
+    endpoint.answer(pair('G', 'GR'));
+    await Promise.all([saml, guest]);
+    expect(notifier.status).toBe(AuthStatus.guest);
+    expect(await tokens()).toEqual(['G', '']);
   });
 
   it('does not sign out after a refused grant that a wipe has overtaken', async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../bloc/change_notifier';
 import { authRepository, localStorageService } from '../di/shared_export';
 import { AppEnv } from '../environment/app_env';
-import type { ResponseWrapper } from '../network/response';
+import { ErrorResult, type ResponseWrapper } from '../network/response';
 import { AuthRequestModel, type AuthResponseModel } from '../../business_logic/models';
 
 export enum AuthStatus {
@@ -21,6 +21,8 @@ export class AuthNotifierSAMLParams {
 export interface TokenEndpoint {
   getToken(request: AuthRequestModel): Promise<ResponseWrapper<AuthResponseModel>>;
   logout(): Promise<ResponseWrapper<void>>;
+  /** Signs out the pair of this access token, which was never stored. */
+  revoke(accessToken: string): Promise<ResponseWrapper<void>>;
 }
 
 export interface SessionStore {
@@ -66,13 +68,22 @@ function callWithoutWaiting(callback: Callback | undefined): void {
   }
 }
 
+type Grant = 'user' | 'refresh' | 'guest';
+
+/** The back end answered and refused: a 4xx, not a lost connection or a server in trouble. */
+function refused(result: ResponseWrapper<unknown>): boolean {
+  const status = result instanceof ErrorResult ? result.httpStatus : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
 /**
  * The session: its status, the three token grants and sign-out.
  *
  * Grants run one at a time. A recovery grant asked for while an equal one is pending joins it,
  * so simultaneous 401 answers make one request. Sign-out and wipes start a new session epoch; a
  * grant asked for in an older epoch is dropped when it completes, so a late answer cannot sign
- * anybody back in.
+ * anybody back in, and the pair it brought is signed out at the back end. A user sign-in asked for
+ * or completed after a guest grant was asked for makes that guest grant moot: it is not sent.
  */
 export class AuthNotifier extends ChangeNotifier {
   status: AuthStatus = AuthStatus.checkingAuth;
@@ -85,6 +96,8 @@ export class AuthNotifier extends ChangeNotifier {
   private readonly storage = new SerialQueue();
   private readonly pending = new Map<string, Promise<void>>();
   private epoch = 0;
+  // Counts user sign-ins asked for and completed; a guest grant older than the last one is moot.
+  private signIns = 0;
 
   constructor(
     readonly samlParams: AuthNotifierSAMLParams,
@@ -110,14 +123,15 @@ export class AuthNotifier extends ChangeNotifier {
   }
 
   doLogin(samlToken: string, onProfile?: Callback, onHome?: Callback): Promise<void> {
+    this.signIns++;
     const request = (): AuthRequestModel =>
       this.request({ grant_type: this.settings().customGrantType, saml_token: samlToken });
-    return this.grant(undefined, request, true, onProfile, onHome);
+    return this.grant(undefined, request, 'user', onProfile, onHome);
   }
 
   doLoginWithRefreshToken(refreshToken: string): Promise<void> {
     const request = (): AuthRequestModel => this.request({ grant_type: 'refresh_token', refresh_token: refreshToken });
-    return this.grant(`refresh ${refreshToken}`, request, true);
+    return this.grant(`refresh ${refreshToken}`, request, 'refresh');
   }
 
   doGuestLogin(): Promise<void> {
@@ -130,7 +144,7 @@ export class AuthNotifier extends ChangeNotifier {
         password: settings.guestPassword,
       });
     };
-    return this.grant('guest', request, false);
+    return this.grant('guest', request, 'guest');
   }
 
   /** Signs out; a failed sign-out keeps the session as it is. */
@@ -141,6 +155,10 @@ export class AuthNotifier extends ChangeNotifier {
       () => false,
     );
     if (!signedOut) return;
+    await this.endSession();
+  }
+
+  private async endSession(): Promise<void> {
     await this.storage.run(async () => {
       this.epoch++;
       this.status = AuthStatus.guest;
@@ -181,16 +199,20 @@ export class AuthNotifier extends ChangeNotifier {
   private grant(
     shareKey: string | undefined,
     request: () => AuthRequestModel,
-    isUserLogin: boolean,
+    kind: Grant,
     onSuccess?: Callback,
     onSuccess2?: Callback,
   ): Promise<void> {
     const epoch = this.epoch;
-    const key = shareKey === undefined ? undefined : `${epoch} ${shareKey}`;
+    const signIns = this.signIns;
+    const key = shareKey === undefined ? undefined : `${epoch} ${signIns} ${shareKey}`;
     const joined = key === undefined ? undefined : this.pending.get(key);
     if (joined) return joined;
 
-    const run = this.grants.run(() => this.doCall(epoch, request, isUserLogin, onSuccess, onSuccess2));
+    const run = this.grants.run(() => {
+      if (kind === 'guest' && signIns !== this.signIns) return Promise.resolve();
+      return this.doCall(epoch, request, kind, onSuccess, onSuccess2);
+    });
     if (key !== undefined) {
       this.pending.set(key, run);
       void run.finally(() => {
@@ -203,10 +225,11 @@ export class AuthNotifier extends ChangeNotifier {
   private async doCall(
     epoch: number,
     buildRequest: () => AuthRequestModel,
-    isUserLogin: boolean,
+    kind: Grant,
     onSuccess?: Callback,
     onSuccess2?: Callback,
   ): Promise<void> {
+    const isUserLogin = kind !== 'guest';
     if (epoch !== this.epoch) return;
     let request: AuthRequestModel;
     try {
@@ -229,17 +252,36 @@ export class AuthNotifier extends ChangeNotifier {
           // A guest's refresh token is of no use: only a user's is kept.
           if (isUserLogin) await store.storeRefreshToken(refreshToken);
           this.status = isUserLogin ? AuthStatus.authenticated : AuthStatus.guest;
+          if (isUserLogin) this.signIns++;
           return true;
         });
-        if (!applied) return;
+        if (!applied) {
+          // The session it was asked for has ended: the back end must forget this pair too.
+          void this.repository().revoke(accessToken);
+          return;
+        }
         callWithoutWaiting(onSuccess);
         callWithoutWaiting(onSuccess2);
         this.notifyListeners();
       },
       async () => {
         if (epoch !== this.epoch) return;
-        await this.doLogout();
+        if (kind === 'refresh' && refused(result)) await this.endRefusedSession();
+        else await this.doLogout();
       },
     );
+  }
+
+  /**
+   * The back end refused the refresh token, so the stored pair is dead whatever a sign-out would
+   * answer. The access token is still signed out (the back end may know it yet), without a dialog
+   * the user could do nothing about; then the session ends and a guest grant follows.
+   */
+  private async endRefusedSession(): Promise<void> {
+    const accessToken = await this.store().getStoredToken();
+    if (accessToken !== '') await this.repository().revoke(accessToken);
+    await this.endSession();
+    // Queued behind the grant that is running now; awaiting it here would wait for ourselves.
+    void this.doGuestLogin();
   }
 }

@@ -1,4 +1,5 @@
 import { AppRouter } from './app_router';
+import { StartGate } from './start_gate';
 import { redirectFor, resolveRedirects } from './redirect';
 import { routeTable, RoutesEnum, readShouldSave } from './route_table';
 import { matchLocation } from './route_matcher';
@@ -153,6 +154,21 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/feedNotLogged');
     router.go('/feedNotLogged/loginWebView');
     expect(router.location).toBe('/home');
+  });
+
+  it('stays on "/splash" while the start gate is closed, whatever the session says', () => {
+    const session = new FakeSession(checkingAuth);
+    const gate = new StartGate();
+    const router = new AppRouter();
+    router.start({ table: routeTable, session, gate, history: new MemoryBrowserHistory('/') });
+    // A recovery settles the session while the splash is still deciding.
+    session.set(authenticated);
+    router.go('/home');
+    expect(router.location).toBe('/splash');
+    gate.open();
+    expect(router.location).toBe('/home');
+    session.set(guest);
+    expect(router.location).toBe('/feedNotLogged');
   });
 
   it('leaves the sign-in page for "/home" the moment the session turns signed in', () => {

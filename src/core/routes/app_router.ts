@@ -35,9 +35,16 @@ export interface RouterErrorPage {
 
 export const errorKey = 'router-error';
 
+/** While closed, the router keeps every location on "/splash". */
+export interface RouterGate {
+  readonly isOpen: boolean;
+  addListener(listener: () => void): () => void;
+}
+
 export interface AppRouterOptions {
   readonly table: RouteTable;
   readonly session: Session;
+  readonly gate?: RouterGate;
   /** One observer per navigator: the root, the shell's base and each branch. */
   readonly observers?: (navigator: Navigator) => NavigatorObserver | undefined;
   readonly history?: BrowserHistory | null;
@@ -90,6 +97,7 @@ export class AppRouter {
     if (initial === '' || initial.startsWith('?')) initial = `/${initial}`;
     if (initial === '/') initial = '/splash';
     this.unsubscribe.push(options.session.addListener(() => this.refresh()));
+    if (options.gate) this.unsubscribe.push(options.gate.addListener(() => this.refresh()));
     if (options.history) this.unsubscribe.push(options.history.onPop((loc) => this.onBrowserPop(loc)));
     this.navigate(initial, undefined, 'go', 'replace');
   }
@@ -159,7 +167,12 @@ export class AppRouter {
   }
 
   private redirect(location: string): string {
-    return resolveRedirects(location, () => this.opts().session.status);
+    return resolveRedirects(location, () => this.routingStatus());
+  }
+
+  private routingStatus(): AuthStatus {
+    const { gate, session } = this.opts();
+    return gate && !gate.isOpen ? AuthStatus.checkingAuth : session.status;
   }
 
   /** Re-evaluates the redirect for the location shown. */

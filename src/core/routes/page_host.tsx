@@ -1,12 +1,20 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../bloc/bloc_react';
-import { AppColors, Fonts } from '../theme/app_colors';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { Page } from './router_state';
 import type { RouteArgs, RouteHolder } from './route_types';
 
-/** Renders one page of the router: reads its arguments, provides its state holders, shows its screen. */
+/** Renders one page of the router, in a boundary that keeps the page's failures to itself. */
 export function PageHost({ page }: { page: Page }): React.JSX.Element {
+  return (
+    <PageErrorBoundary>
+      <PageContent page={page} />
+    </PageErrorBoundary>
+  );
+}
+
+/** Reads the page's arguments, provides its state holders, shows its screen. */
+function PageContent({ page }: { page: Page }): React.JSX.Element {
   const route = page.match!.route;
   const built = useMemo(() => {
     const raw: RouteArgs = {
@@ -17,14 +25,15 @@ export function PageHost({ page }: { page: Page }): React.JSX.Element {
     try {
       return { args: route.args ? route.args(raw) : undefined };
     } catch (e) {
-      return { failure: e instanceof Error ? e.message : String(e) };
+      return { failure: e };
     }
     // A page's arguments are read once, when it is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page.key]);
   const holders = useRef(route.holders ?? []).current;
 
-  if ('failure' in built) return <PageFailure message={built.failure ?? ''} />;
+  // A page opened without what it needs (the app's own navigation never does this) fails like any other.
+  if ('failure' in built) throw built.failure;
   const Screen = route.screen;
   let node: React.ReactNode = <Screen args={built.args} location={page.location} />;
   for (let i = holders.length - 1; i >= 0; i--) node = withHolder(holders[i], built.args, node);
@@ -38,17 +47,3 @@ function withHolder(holder: RouteHolder, args: unknown, child: React.ReactNode):
     </BlocProvider>
   );
 }
-
-// A page opened without what it needs: the app's own navigation never does this.
-function PageFailure({ message }: { message: string }): React.JSX.Element {
-  return (
-    <View style={styles.page} testID="page-failure">
-      <Text style={styles.text}>{message}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page, padding: 24, justifyContent: 'center' },
-  text: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.white60, textAlign: 'center' },
-});

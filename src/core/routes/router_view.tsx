@@ -12,6 +12,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { appRouter } from './app_router';
 import { mainKey, pagesByNavigator, shellKey, type Page, type RouterState } from './router_state';
 import { PageHost } from './page_host';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouterErrorPage } from './router_error_page';
 import { AppColors } from '../theme/app_colors';
 
@@ -101,10 +102,15 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
     if (navRef.isReady()) navRef.resetRoot(toNavigationState(state));
   }, [navRef, state]);
 
+  // The router owns the system back action. This handler is registered after React Navigation's
+  // own (effects run children first), so Android asks it first, and it always answers: it pops the
+  // router's stack, or at a root leaves the app to the system. React Navigation's handler, which
+  // would switch tabs or pop a stack behind the router's back, is never asked. Covers that take the
+  // back action (the maintenance screen, dialogs, sheets) register later still, so they come first.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!appRouter.canPop()) return false;
-      appRouter.pop();
+      if (appRouter.canPop()) appRouter.pop();
+      else BackHandler.exitApp();
       return true;
     });
     return () => sub.remove();
@@ -121,7 +127,7 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
           </NavigationContainer>
           {error ? (
             <View style={StyleSheet.absoluteFill}>
-              <RouterErrorPage message={error.message} />
+              <RouterErrorPage message={error.message} notFound />
             </View>
           ) : null}
         </View>
@@ -140,7 +146,8 @@ function RootPage({ route }: { route: { params?: PageParams } }): React.JSX.Elem
   const page = usePage(route.params);
   const { shell } = useViewProps();
   if (!page) return null;
-  if (page.key === shellKey) return <>{shell(<BaseNavigator />)}</>;
+  // The shell's own frame (its state holders, the page wrapper) fails like a page of the root.
+  if (page.key === shellKey) return <PageErrorBoundary>{shell(<BaseNavigator />)}</PageErrorBoundary>;
   return <PageHost page={page} />;
 }
 
@@ -167,13 +174,14 @@ function BasePage({ route }: { route: { params?: PageParams } }): React.JSX.Elem
   const page = usePage(route.params);
   const { main } = useViewProps();
   if (!page) return null;
-  if (page.key === mainKey) return <>{main(<BranchTabs />)}</>;
+  if (page.key === mainKey) return <PageErrorBoundary>{main(<BranchTabs />)}</PageErrorBoundary>;
   return <PageHost page={page} />;
 }
 
 function BranchTabs(): React.JSX.Element {
   return (
-    <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false, lazy: true }}>
+    // Branch switches are the router's; the tabs keep no history of their own to go back through.
+    <Tabs.Navigator tabBar={() => null} backBehavior="none" screenOptions={{ headerShown: false, lazy: true }}>
       {[0, 1, 2, 3].map((i) => (
         <Tabs.Screen key={i} name={branchTabName(i)} component={BranchNavigator} />
       ))}

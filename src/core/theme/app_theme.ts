@@ -84,9 +84,13 @@ export const themeExtras = {
   pageBackground: AppColors.page,
   appBar: { background: AppColors.page, iconColor: AppColors.white, centerTitle: false },
   bottomNavigationElevation: 0,
+  /** Elevated buttons are at least this high and take the whole width they are given. */
   elevatedButtonMinHeight: 40,
   // No ink effects anywhere.
   rippleColor: AppColors.transparent,
 } as const;
 
 export const darkTheme = new AppTheme('dark').toThemeData();
+
+/** The toolkit's settings: its touchables draw no ripple. */
+export const paperSettings = { rippleEffectEnabled: themeExtras.rippleColor !== AppColors.transparent } as const;

@@ -98,13 +98,22 @@ describe('PrivacyScreen', () => {
     else expect(router.go).toHaveBeenCalledWith('/home');
   });
 
-  it('every other navigation is allowed and leaves the page open', async () => {
+  it('every other navigation is allowed and leaves the page open, the bare web-close scheme too', async () => {
     const { view, router, accepted } = await showPage();
     expect(view.navigate(`${termsUrl}?page=2`)).toBe(true);
-    expect(view.navigate('web-close://accepted')).toBe(false);
+    expect(view.navigate('web-close://accepted')).toBe(true);
+    expect(view.navigate('mailto:privacy@zelvo.example')).toBe(true);
     expect(accepted).not.toHaveBeenCalled();
     expect(router.pop).not.toHaveBeenCalled();
   });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///data/data/com.zelvo.orbala/files/x', 'data:text/html,x'])(
+    'never loads %s',
+    async (url) => {
+      const { view } = await showPage();
+      expect(view.navigate(url)).toBe(false);
+    },
+  );
 
   it('the back arrow shows only when there is a page to go back to, and goes back', async () => {
     const { router } = await showPage();

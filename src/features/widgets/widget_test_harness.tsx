@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { darkTheme } from '../../core/theme/app_theme';
+import { darkTheme, paperSettings } from '../../core/theme/app_theme';
 import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_localizations';
 import { LocalizationsContext } from '../../shared/context_extension';
 import { ModalSheetHost } from './bottom_sheets/modal_sheet';
@@ -12,7 +12,7 @@ import { ModalSheetHost } from './bottom_sheets/modal_sheet';
 export function renderWidget(ui: React.ReactElement, language: LanguageCode = 'en'): RenderResult {
   // A wrapper, so that `rerender` keeps the theme and the language.
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <PaperProvider theme={darkTheme}>
+    <PaperProvider theme={darkTheme} settings={paperSettings}>
       <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>
         <ModalSheetHost>{children}</ModalSheetHost>
       </LocalizationsContext.Provider>

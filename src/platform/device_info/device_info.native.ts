@@ -5,8 +5,9 @@ import { hostTimeZone } from './host_time_zone';
 import type { DeviceInfo } from './types';
 
 export class NativeDeviceInfo implements DeviceInfo {
-  osBuildId(): string | null {
-    return Device.osBuildId;
+  // `osBuildId` would be `Build.DISPLAY`, the text shown to users.
+  buildId(): string | null {
+    return Device.osInternalBuildId;
   }
 
   apiLevel(): number | null {

@@ -10,7 +10,7 @@ export function createWebDeviceInfo(): DeviceInfo {
   const languages =
     typeof navigator !== 'undefined' && navigator.languages?.length ? [...navigator.languages] : ['en-US'];
   return new FixedDeviceInfo({
-    osBuildId: 'WEB.000000.001',
+    buildId: 'WEB.000000.001',
     apiLevel: 34,
     buildNumber: '1',
     timeZone: hostTimeZone(),

@@ -1,7 +1,7 @@
 import type { DeviceFacts, DeviceInfo } from './types';
 
 export const testDeviceFacts: DeviceFacts = {
-  osBuildId: 'TEST.000000.001',
+  buildId: 'TEST.000000.001',
   apiLevel: 34,
   buildNumber: '1',
   timeZone: 'Europe/Rome',
@@ -20,8 +20,8 @@ export class FixedDeviceInfo implements DeviceInfo {
     this.facts = { ...this.facts, ...facts };
   }
 
-  osBuildId(): string | null {
-    return this.facts.osBuildId;
+  buildId(): string | null {
+    return this.facts.buildId;
   }
 
   apiLevel(): number | null {

@@ -1,7 +1,7 @@
 /** Facts about the device and the installed package. */
 export interface DeviceInfo {
-  /** The Android build id (for example "PSR1.180720.075"); none when the platform has none. */
-  osBuildId(): string | null;
+  /** Android's build id, `Build.ID` (for example "MMB29K"); none when the platform has none. */
+  buildId(): string | null;
   /** The Android SDK level; none when it cannot be read. */
   apiLevel(): number | null;
   /** The installed package's build number (Android version code), as text. */
@@ -13,7 +13,7 @@ export interface DeviceInfo {
 }
 
 export interface DeviceFacts {
-  osBuildId: string | null;
+  buildId: string | null;
   apiLevel: number | null;
   buildNumber: string;
   timeZone: string;

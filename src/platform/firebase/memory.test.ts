@@ -1,4 +1,3 @@
-import { createNativeFirebase } from './firebase.native';
 import { RecordingFirebase } from './memory';
 
 describe('RecordingFirebase', () => {
@@ -35,22 +34,5 @@ describe('RecordingFirebase', () => {
     const fb = new RecordingFirebase();
     fb.initialMessageError = new Error('offline');
     await expect(fb.messaging.getInitialMessage()).rejects.toThrow('offline');
-  });
-});
-
-describe('the native Firebase stand-in', () => {
-  it('prints no message data, token or error text and keeps a bounded record', async () => {
-    const lines: string[] = [];
-    const debug = jest.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
-    const fb = createNativeFirebase() as RecordingFirebase;
-    fb.messaging.onMessage(() => undefined);
-    fb.deliverForeground({ data: { id: 'secret-lesson' } });
-    expect(await fb.messaging.getToken()).toBeNull();
-    await fb.crashlytics.recordError(new TypeError('token=abc123'), 'at x', { fatal: true });
-    for (let i = 0; i < 250; i++) await fb.analytics.logScreenView('screen-home');
-    debug.mockRestore();
-    expect(lines.join('\n')).not.toMatch(/secret-lesson|abc123|at x/);
-    expect(lines).toContain('firebase crashlytics.recordError fatal TypeError');
-    expect(fb.calls).toHaveLength(200);
   });
 });

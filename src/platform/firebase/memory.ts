@@ -24,6 +24,8 @@ export interface RecordingFirebaseOptions {
   /** Receives one short line per call. Lines never hold message data, tokens or error texts. */
   readonly log?: (line: string) => void;
   readonly token?: string | null;
+  /** Asks the platform for the notification permission; without it `permissionAnswer` answers. */
+  readonly permission?: () => Promise<AuthorizationStatus>;
 }
 
 function errorName(error: unknown): string {
@@ -55,8 +57,9 @@ export class RecordingFirebase implements FirebaseServices {
     this.messaging = {
       requestPermission: async (requested) => {
         const effective = { ...defaultMessagingPermissionOptions, ...requested };
-        this.record('messaging', 'requestPermission', [effective], `answer ${this.permissionAnswer}`);
-        return this.permissionAnswer;
+        const answer = options.permission ? await options.permission() : this.permissionAnswer;
+        this.record('messaging', 'requestPermission', [effective], `answer ${answer}`);
+        return answer;
       },
       getInitialMessage: async () => {
         this.record('messaging', 'getInitialMessage', []);

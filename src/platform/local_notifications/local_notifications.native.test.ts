@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { reminderPresentation } from '../../core/service/local_notification_service';
 import { ExpoNotificationScheduler } from './local_notifications.native';
@@ -52,5 +53,26 @@ describe('ExpoNotificationScheduler', () => {
       handler!.handleNotification({ date: 0, request: { identifier: '1', content: {}, trigger } } as never);
     await expect(behaviour({ type: 'date', value: 1 })).resolves.toMatchObject({ shouldShowBanner: true });
     await expect(behaviour({ type: 'push' })).resolves.toMatchObject({ shouldShowBanner: false });
+  });
+
+  describe('the exact-alarm access', () => {
+    const module = (granted: boolean) => ({ canScheduleExactAlarms: jest.fn(() => granted), openExactAlarmSettings: jest.fn() });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['needs no grant before Android 12', 30, true, 'granted', false],
+      ['is kept when the user gave it', 31, true, 'granted', false],
+      ['opens its system page when it is missing', 34, false, 'denied', true],
+    ])('%s', async (_, level, granted, answer, opened) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      const alarms = module(granted);
+      expect(await new ExpoNotificationScheduler(alarms).requestExactAlarmPermission()).toBe(answer);
+      expect(alarms.openExactAlarmSettings).toHaveBeenCalledTimes(opened ? 1 : 0);
+    });
+
+    it('is unknown in a build without the native module', async () => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+      expect(await new ExpoNotificationScheduler(null).requestExactAlarmPermission()).toBe('undetermined');
+    });
   });
 });

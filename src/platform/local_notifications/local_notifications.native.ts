@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { ExactAlarms, type ExactAlarmsModule } from '../../../modules/exact_alarms';
 import { fromExpoPermission } from '../permissions/expo_permission_status';
 import type { PermissionStatus } from '../permissions/types';
 import type {
@@ -20,6 +21,8 @@ export class ExpoNotificationScheduler implements LocalNotificationsPlatform {
   private readonly channels = new Map<string, Promise<unknown>>();
   timeZone: string | undefined;
 
+  constructor(private readonly exactAlarms: ExactAlarmsModule | null = ExactAlarms) {}
+
   // Reminder moments are instants, so the zone changes nothing in how they are scheduled; it is
   // kept for what is shown.
   async setLocalTimeZone(zone: string): Promise<void> {
@@ -30,11 +33,15 @@ export class ExpoNotificationScheduler implements LocalNotificationsPlatform {
     return fromExpoPermission(await Notifications.requestPermissionsAsync());
   }
 
-  // Exact alarms need no grant below SDK 31. From 31 on the grant is a special app access that
-  // JavaScript can neither read nor request without a native module; without it Android still
-  // delivers the reminder, a little late.
+  // Exact alarms need no grant below SDK 31. From 31 on the grant is a special app access: when it
+  // is missing, the system's page for it opens and the user decides there. Without it Android
+  // still delivers the reminder, a little late.
   async requestExactAlarmPermission(): Promise<PermissionStatus> {
-    return typeof Platform.Version === 'number' && Platform.Version < 31 ? 'granted' : 'undetermined';
+    if (Number(Platform.Version) < 31) return 'granted';
+    if (!this.exactAlarms) return 'undetermined';
+    if (this.exactAlarms.canScheduleExactAlarms()) return 'granted';
+    this.exactAlarms.openExactAlarmSettings();
+    return 'denied';
   }
 
   // The small icon is part of the app's native configuration (the expo-notifications plug-in).

@@ -1,18 +1,18 @@
 import React, { useCallback, useRef } from 'react';
-import { openIfPossible } from '../url_launcher';
-import { decideNavigation, routeOf } from './navigation_policy';
+import { isLocalOrScript, routeOf, type NavigationPolicy } from './navigation_policy';
 import type { WebViewController } from './types';
 import { webView } from './web_view_layer';
 
 export interface AppWebViewProps {
+  /** The first address; only a web address (or the blank page) is loaded. */
   uri: string;
-  /** Headers of the first request (the browser build cannot send them; see its layer). */
+  /** Headers of the first request. */
   headers?: Readonly<Record<string, string>>;
   /** Pinch and zoom controls; off unless asked for. */
   zoom?: boolean;
   cache?: boolean;
-  /** The screen's decision about a web page the view is about to load; false cancels it. */
-  onNavigation?(url: string): boolean;
+  /** The view's own decision about each navigation; without one, navigation is left to the view. */
+  policy?: NavigationPolicy;
   /** The load progress, 0 to 100. */
   onProgress?(percent: number): void;
   onLoadFinished?(url: string): void;
@@ -21,15 +21,15 @@ export interface AppWebViewProps {
 }
 
 /**
- * The app's in-app web view. Only web pages load in it: other addresses are handed to the app
- * that owns their scheme when there is one, and local files, inline data and scripts go nowhere.
+ * The app's in-app web view. Each screen brings its own navigation policy; under every policy,
+ * local files, inline data and scripts go nowhere.
  */
-export function AppWebView({ uri, headers, zoom = false, cache = true, onNavigation, ...rest }: AppWebViewProps): React.JSX.Element {
+export function AppWebView({ uri, headers, zoom = false, cache = true, policy, ...rest }: AppWebViewProps): React.JSX.Element {
   const { View } = webView();
-  const decision = useRef(onNavigation);
-  decision.current = onNavigation;
+  const decision = useRef(policy);
+  decision.current = policy;
   const shouldStartLoad = useCallback(
-    (url: string) => decideNavigation(url, (u) => (decision.current ? decision.current(u) : true), { handOver: openIfPossible }),
+    (url: string) => !isLocalOrScript(url) && (decision.current ? decision.current(url) : true),
     [],
   );
   const loadable = routeOf(uri) === 'inView';

@@ -1,5 +1,4 @@
-import { decideNavigation, routeOf, sameOrigin } from './navigation_policy';
-import { iframeAddress } from './iframe_address';
+import { isLocalOrScript, routeOf, sameOrigin, webPagesOnly } from './navigation_policy';
 import * as Base from './platform_default';
 // Each platform's default factory must have the same shape, or one of the builds breaks.
 import type * as Android from './platform_default.android';
@@ -34,10 +33,23 @@ describe('web view address policy', () => {
     expect(routeOf(url)).toBe(route);
   });
 
-  describe('decideNavigation', () => {
+  it.each([
+    ['file:///data/data/com.zelvo.orbala/shared_prefs/x.xml', true],
+    ['DATA:text/html,x', true],
+    [' javascript:alert(1)', true],
+    ['no scheme at all', true],
+    ['https://a.example/x', false],
+    ['web-close://accepted', false],
+    ['mailto:help@zelvo.example', false],
+    ['about:blank', false],
+  ])('%s is a local file, inline data or a script for every view: %p', (url, local) => {
+    expect(isLocalOrScript(url)).toBe(local);
+  });
+
+  describe('a view of web pages only', () => {
     const run = (url: string, screen = jest.fn(() => true)) => {
       const handOver = jest.fn(async () => true);
-      return { allowed: decideNavigation(url, screen, { handOver }), handOver, screen };
+      return { allowed: webPagesOnly(screen, { handOver })(url), handOver, screen };
     };
 
     it('asks the screen about web pages only, and follows its answer', () => {
@@ -54,7 +66,7 @@ describe('web view address policy', () => {
       expect(screen).not.toHaveBeenCalled();
     });
 
-    it.each(['file:///etc/hosts', 'data:text/html,x', 'javascript:void(0)'])('never loads nor hands on %s', (url) => {
+    it.each(['file:///etc/hosts', 'data:text/html,x', 'javascript:void(0)', 'chrome://settings'])('never loads nor hands on %s', (url) => {
       const { allowed, handOver, screen } = run(url);
       expect(allowed).toBe(false);
       expect(handOver).not.toHaveBeenCalled();
@@ -70,25 +82,5 @@ describe('web view address policy', () => {
     ['javascript:alert(1)', 'javascript:alert(1)', false],
   ])('sameOrigin(%s, %s) is %p', (a, b, same) => {
     expect(sameOrigin(a, b)).toBe(same);
-  });
-});
-
-describe('iframe address', () => {
-  const backend = 'http://127.0.0.1:8080';
-  const bearer = { Authorization: 'Bearer tok en/+' };
-
-  it.each([
-    ['the back end gets the token as a query parameter', `${backend}/api/users/privacy?x=1`, bearer, `${backend}/api/users/privacy?x=1&access_token=tok+en%2F%2B`],
-    ['another origin gets no token', 'https://partner.example/terms', bearer, 'https://partner.example/terms'],
-    ['a look-alike host gets no token', 'http://127.0.0.1:8081/api/users/privacy', bearer, 'http://127.0.0.1:8081/api/users/privacy'],
-    ['an empty token adds nothing', `${backend}/p`, { authorization: 'Bearer ' }, `${backend}/p`],
-    ['other headers are dropped', `${backend}/p`, { language: 'IT' }, `${backend}/p`],
-    ['no headers', `${backend}/p`, undefined, `${backend}/p`],
-  ])('%s', (_, uri, headers, expected) => {
-    expect(iframeAddress(uri, headers, backend)).toBe(expected);
-  });
-
-  it('without a known back end sends no token anywhere', () => {
-    expect(iframeAddress(`${backend}/p`, bearer, undefined)).toBe(`${backend}/p`);
   });
 });

@@ -1,8 +1,13 @@
 /** Where an address may go: into the web view, out to another app, or nowhere. */
 export type AddressRoute = 'inView' | 'external' | 'never';
 
-// Local files, inline data, scripts and the browser's own pages: never loaded, never handed on.
-const neverSchemes = new Set(['file', 'data', 'javascript', 'chrome', 'about']);
+/** A web view's own decision about a navigation it is about to make; false cancels it. */
+export type NavigationPolicy = (url: string) => boolean;
+
+// Local files, inline data and scripts: no web view loads them, whatever its own policy.
+const localSchemes = new Set(['file', 'data', 'javascript']);
+// Besides those, the browser's own pages stay out of a view that loads web pages only.
+const neverSchemes = new Set([...localSchemes, 'chrome', 'about']);
 
 /** The address's scheme in lower case, or none when the text has no scheme. */
 export function schemeOf(url: string): string | undefined {
@@ -10,9 +15,15 @@ export function schemeOf(url: string): string | undefined {
   return m ? m[1].toLowerCase() : undefined;
 }
 
+/** Whether no web view may load the address: it has no scheme, or names a local file, inline data or a script. */
+export function isLocalOrScript(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === undefined || localSchemes.has(scheme);
+}
+
 /**
- * Only web pages (and the blank page) load inside a web view. Local files, inline data and
- * scripts never do; any other scheme belongs to another app.
+ * For a view that shows web pages only (and the blank page): local files, inline data and
+ * scripts never load, and any other scheme belongs to another app.
  */
 export function routeOf(url: string): AddressRoute {
   const scheme = schemeOf(url);
@@ -28,23 +39,22 @@ export interface NavigationPolicyDeps {
 }
 
 /**
- * The decision for one navigation: the screen decides about web pages; other addresses never
- * load in the view, and those of another app's scheme are handed to it (without waiting).
+ * The policy of a view that shows web pages only: the screen decides about web pages; other
+ * addresses never load in the view, and those of another app's scheme are handed to it (without
+ * waiting).
  */
-export function decideNavigation(
-  url: string,
-  screenDecision: ((url: string) => boolean) | undefined,
-  deps: NavigationPolicyDeps,
-): boolean {
-  switch (routeOf(url)) {
-    case 'inView':
-      return screenDecision ? screenDecision(url) : true;
-    case 'external':
-      void deps.handOver(url);
-      return false;
-    case 'never':
-      return false;
-  }
+export function webPagesOnly(screenDecision: NavigationPolicy | undefined, deps: NavigationPolicyDeps): NavigationPolicy {
+  return (url) => {
+    switch (routeOf(url)) {
+      case 'inView':
+        return screenDecision ? screenDecision(url) : true;
+      case 'external':
+        void deps.handOver(url);
+        return false;
+      case 'never':
+        return false;
+    }
+  };
 }
 
 /** The origin ("scheme://host:port") of a web address; none for anything else. */

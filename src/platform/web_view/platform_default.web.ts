@@ -1,7 +1,6 @@
-import { AppEnv } from '../../core/environment/app_env';
-import { originOf } from './navigation_policy';
 import { IframeWebViewPlatform } from './web_view.web';
 import type { WebViewPlatform } from './types';
 
-// The back end's own pages are the only ones that get the session's token in their address.
-export const createDefaultWebViewPlatform = (): WebViewPlatform => new IframeWebViewPlatform(() => originOf(AppEnv.instance.baseUrl));
+// The app's own origin is the local back end's, whose pages the app can fetch and watch.
+export const createDefaultWebViewPlatform = (): WebViewPlatform =>
+  new IframeWebViewPlatform(() => (typeof location === 'undefined' ? undefined : location.origin));

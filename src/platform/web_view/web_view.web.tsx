@@ -1,23 +1,25 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
-import { iframeAddress } from './iframe_address';
+import { fetchOf, frameChannel, framedDocument, navigationRequestOf, type PageRequest } from './framed_document';
+import { originOf } from './navigation_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from './types';
 
-// What a page starts at when a load begins; the browser says nothing finer about an iframe.
+// What a page starts at when a load begins; the browser says nothing finer about a frame.
 const startedPercent = 10;
 
 /**
- * The in-app web view of the browser build: an iframe. Pages of the app's own origin (the local
- * back end serves both) can be watched: their links and forms are decided before they navigate,
- * and an address reached by a redirect or a script is decided once it has loaded. Pages of
- * another origin load, but their address stays unknown. Headers cannot be sent (see
- * `iframeAddress`), and the browser's HTTP cache is out of a page's reach: a clear removes the
- * cookies that this origin can see.
+ * The in-app web view of the browser build: a sandboxed iframe without an origin of its own, so
+ * no framed page can reach the app's storage (where the browser build keeps the session). Pages of
+ * the app's own origin (the local back end serves both) are fetched by the app and shown as a copy
+ * (see `framedDocument`): their links, forms and redirects are decided before they load, headers
+ * go with the first request, and each finished load reports its address. Pages of another origin
+ * load in the frame directly, and their address stays unknown. The browser's HTTP cache is out of
+ * a page's reach: a clear removes the cookies that the app's origin can see.
  */
 export class IframeWebViewPlatform implements WebViewPlatform {
   constructor(
-    private readonly backendOrigin: () => string | undefined,
+    private readonly appOrigin: () => string | undefined,
     private readonly doc: () => Document | undefined = () => globalThis.document,
   ) {}
 
@@ -30,120 +32,129 @@ export class IframeWebViewPlatform implements WebViewPlatform {
     }
   }
 
-  readonly View = (props: PlatformWebViewProps): React.JSX.Element => <IframeWebView {...props} backendOrigin={this.backendOrigin} />;
+  readonly View = (props: PlatformWebViewProps): React.JSX.Element => <IframeWebView {...props} appOrigin={this.appOrigin} />;
 }
 
 type Callbacks = Pick<PlatformWebViewProps, 'shouldStartLoad' | 'onProgress' | 'onLoadFinished'>;
 
-function addressOf(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    // Another origin's page.
-    return undefined;
-  }
-}
+/** What the frame shows: the app's copy of a page of its own origin, or an address it loads itself. */
+type Shown = { readonly seq: number } & ({ readonly copy: string; readonly url: string } | { readonly src: string });
 
 function IframeWebView({
   uri,
   headers,
   controller,
   testID,
-  backendOrigin,
+  appOrigin,
   ...callbacks
-}: PlatformWebViewProps & { backendOrigin: () => string | undefined }): React.JSX.Element {
+}: PlatformWebViewProps & { appOrigin: () => string | undefined }): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<Callbacks>(callbacks);
   latest.current = callbacks;
-  const [src] = useState(() => iframeAddress(uri, headers, backendOrigin()));
-  // The address of a navigation already allowed before it started; its load is not asked again.
-  const decided = useRef<string | undefined>(src);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const loads = useRef(0);
+  // The app's copy of a page whose load event is awaited, and whether the frame still shows that
+  // copy: a load the app did not start is a navigation it could not see.
+  const awaited = useRef<number | undefined>(undefined);
+  const showsCopy = useRef(false);
+  const live = useRef(true);
 
-  const handle = useMemo<WebViewController>(
-    () => ({
-      evaluateJavascript: (script) => {
-        const win = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
-        try {
-          win?.eval(script);
-        } catch {
-          // Another origin's page cannot be scripted from here.
-        }
-      },
+  const load = useCallback(
+    async (request: PageRequest, requestHeaders?: Readonly<Record<string, string>>) => {
+      const seq = ++loads.current;
+      const show = (next: { copy: string; url: string } | { src: string }) => {
+        awaited.current = 'copy' in next ? seq : undefined;
+        showsCopy.current = false;
+        setShown({ ...next, seq });
+      };
+      latest.current.onProgress?.(startedPercent);
+      const own = appOrigin();
+      if (own === undefined || originOf(request.url) !== own) {
+        if (request.method === 'GET') show({ src: request.url });
+        return;
+      }
+      const { url, init } = fetchOf(request, requestHeaders);
+      let answer: Response;
+      let html: string;
+      try {
+        answer = await fetch(url, init);
+        html = await answer.text();
+      } catch {
+        // Offline, or redirected to another origin: the frame asks for it itself.
+        if (live.current && seq === loads.current && request.method === 'GET') show({ src: url });
+        return;
+      }
+      if (!live.current || seq !== loads.current) return;
+      const landed = answer.url || url;
+      if (landed !== url && !latest.current.shouldStartLoad(landed)) return;
+      if (/html/i.test(answer.headers.get('content-type') ?? '')) show({ copy: framedDocument(html, landed), url: landed });
+      else show({ src: landed });
+    },
+    [appOrigin],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load({ url: uri, method: 'GET' }, headers);
+    return () => {
+      live.current = false;
+    };
+    // The first address only: a later one given by the caller is not loaded over the page shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const request = navigationRequestOf(event.data);
+      if (request && latest.current.shouldStartLoad(request.url)) void load(request);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [load]);
+
+  const handle = useMemo<WebViewController>(() => {
+    // Only the app's copy of a page, while it is shown, hears from the app.
+    const tell = (message: object) => {
+      if (showsCopy.current) frame.current?.contentWindow?.postMessage({ channel: frameChannel, ...message }, '*');
+    };
+    return {
+      evaluateJavascript: (script) => tell({ kind: 'run', script }),
       blur: () => {
-        const active = frame.current?.contentDocument?.activeElement as HTMLElement | null | undefined;
-        active?.blur?.();
+        tell({ kind: 'blur' });
         frame.current?.blur();
       },
-    }),
-    [],
-  );
+    };
+  }, []);
   useEffect(() => {
     controller?.(handle);
     return () => controller?.(null);
   }, [controller, handle]);
-  useEffect(() => latest.current.onProgress?.(startedPercent), []);
 
-  const beforeNavigation = (url: string, event: Event) => {
-    if (!latest.current.shouldStartLoad(url)) {
-      event.preventDefault();
-      return;
-    }
-    decided.current = url;
-    latest.current.onProgress?.(startedPercent);
-  };
-
-  const watch = (doc: Document) => {
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-        if (!link || event.defaultPrevented) return;
-        const here = doc.location.href.split('#')[0];
-        // A jump inside the page loads nothing.
-        if (link.href.split('#')[0] === here && link.href.includes('#')) return;
-        beforeNavigation(link.href, event);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement | null;
-        if (form?.action) beforeNavigation(form.action, event);
-      },
-      true,
-    );
-  };
-
-  const onLoad = () => {
-    const el = frame.current;
-    if (!el) return;
-    const url = addressOf(el);
-    const wasDecided = decided.current;
-    decided.current = undefined;
-    if (url === undefined) {
-      latest.current.onProgress?.(100);
-      return;
-    }
-    if (url !== wasDecided && !latest.current.shouldStartLoad(url)) return;
-    if (el.contentDocument) watch(el.contentDocument);
+  const onLoad = (loaded: Shown) => {
+    if (loaded.seq !== loads.current) return;
+    const copy = 'copy' in loaded && awaited.current === loaded.seq;
+    awaited.current = undefined;
+    showsCopy.current = copy;
     latest.current.onProgress?.(100);
-    latest.current.onLoadFinished?.(url);
+    if (copy) latest.current.onLoadFinished?.(loaded.url);
   };
 
   return (
     <View style={styles.box} testID={testID}>
-      <iframe
-        ref={frame}
-        src={src}
-        onLoad={onLoad}
-        title={testID ?? 'web-view'}
-        data-testid={`${testID ?? 'web-view'}-frame`}
-        // Framed pages may not navigate the app's own window.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-        style={frameStyle}
-      />
+      {shown ? (
+        <iframe
+          key={shown.seq}
+          ref={frame}
+          {...('copy' in shown ? { srcDoc: shown.copy } : { src: shown.src })}
+          onLoad={() => onLoad(shown)}
+          title={testID ?? 'web-view'}
+          data-testid={`${testID ?? 'web-view'}-frame`}
+          // No origin of its own (no allow-same-origin), and the app's window stays out of reach.
+          sandbox="allow-scripts allow-forms allow-popups"
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 }

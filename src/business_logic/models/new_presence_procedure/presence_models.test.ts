@@ -29,6 +29,11 @@ describe("today's lessons", () => {
     expect(v.toJson().start).toBe('2024-05-10T09:00:00.000Z');
   });
 
+  it('reads a lesson ending at 24:00 as ending at midnight of the next day', () => {
+    const v = LessonResponse.fromJson({ ...lesson, start: '2024-05-10T22:00:00Z', end: '2024-05-10T24:00:00Z' });
+    expect(v.end?.equals(DateTime.utc(2024, 5, 11))).toBe(true);
+  });
+
   it('reads the least lesson', () => {
     const v = LessonResponse.fromJson({ id: 5.9, zelvo_id: 'A', classroom_keys: null });
     expect([v.id, v.classroomKeys, v.subject, v.participationStatus]).toEqual([5, [], undefined, undefined]);

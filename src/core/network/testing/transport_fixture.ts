@@ -20,14 +20,16 @@ export interface TransportFixture {
  * Fills the registry with what the transport needs: memory-backed storage, the request status,
  * the session, and the repositories and REST clients, registered as the app registers them.
  */
-export function registerTransport(): TransportFixture {
+export function registerTransport(
+  samlParams: AuthNotifierSAMLParams = new AuthNotifierSAMLParams('test-client', 'test-secret'),
+): TransportFixture {
   getIt.reset();
   const storage = new LocalStorageService(
     new SharedPreferenceService(new MemoryPreferenceStore()),
     new MemorySecureKeyStore(),
   );
   const cubit = new BaseRouteCubit();
-  const auth = new AuthNotifier(new AuthNotifierSAMLParams('test-client', 'test-secret'));
+  const auth = new AuthNotifier(samlParams);
   const states: string[] = [];
   cubit.stream.subscribe((s: BaseRouteState) => states.push(s.constructor.name));
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
+import { themeExtras } from '../../../core/theme/app_theme';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { ConventionsCubit } from '../../bottom_navigation/services/conventions/cubit/conventions_cubit';
@@ -60,7 +61,7 @@ export function ConventionsAppBar(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.page, borderBottomWidth: 1, borderBottomColor: AppColors.white10 },
+  bar: { backgroundColor: themeExtras.appBar.background, borderBottomWidth: 1, borderBottomColor: AppColors.white10 },
   top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   title: { ...bold(20, 24), flex: 1, color: AppColors.white },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

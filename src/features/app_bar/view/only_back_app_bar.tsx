@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZelvoShare } from '../../../business_logic/models';
 import { appRouter } from '../../../core/routes/app_router';
 import { AppColors } from '../../../core/theme/app_colors';
+import { themeExtras } from '../../../core/theme/app_theme';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { PngIcon } from '../../../utils/png_icon';
@@ -42,7 +43,7 @@ export function BackArrowButton({
       testID={testID}
       accessibilityLabel={tr(l10n, 'Indietro', 'Back')}
     >
-      <PngIcon icon={PngIconData.back} width={24} height={24} color={AppColors.white} />
+      <PngIcon icon={PngIconData.back} width={24} height={24} color={appBar.iconColor} />
     </Tappable>
   );
 }
@@ -59,7 +60,7 @@ export function OnlyBackAppBar({
     <View
       style={[
         styles.bar,
-        { backgroundColor: isProfile ? AppColors.sheet : AppColors.page },
+        { backgroundColor: isProfile ? AppColors.sheet : appBar.background },
         hasBottomBorder ? styles.border : null,
       ]}
       testID="app-bar-back"
@@ -73,9 +74,11 @@ export function OnlyBackAppBar({
   );
 }
 
+const { appBar } = themeExtras;
+
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   border: { borderBottomWidth: 1, borderColor: AppColors.white10 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { ...bold(20, 24), flex: 1, color: AppColors.white },
+  title: { ...bold(20, 24), flex: 1, color: AppColors.white, textAlign: appBar.centerTitle ? 'center' : 'left' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appRouter } from '../../../core/routes/app_router';
 import { AppColors } from '../../../core/theme/app_colors';
+import { themeExtras } from '../../../core/theme/app_theme';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { PngIcon } from '../../../utils/png_icon';
@@ -99,7 +100,7 @@ export function UserAppBarData({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.page, borderBottomWidth: 1 },
+  bar: { backgroundColor: themeExtras.appBar.background, borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   texts: { flex: 1, minWidth: 0 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },

@@ -2,10 +2,10 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { ErrorModel } from '../../../business_logic/models';
 import { BaseRouteCubit, BaseRouteError, BaseRouteInitial, BaseRouteLoading, type SessionRecovery } from './base_route_cubit';
 
-function failure(status: number | undefined, data?: unknown, sentToken?: string): AxiosError {
+function failure(status: number | undefined, data?: unknown, sentToken?: string, url = '/api/badge'): AxiosError {
   const headers = new AxiosHeaders();
   if (sentToken !== undefined) headers.set('Authorization', `Bearer ${sentToken}`);
-  const config = { headers } as InternalAxiosRequestConfig;
+  const config = { headers, baseURL: 'https://api.uni.test', url } as InternalAxiosRequestConfig;
   const response =
     status === undefined ? undefined : ({ status, data, statusText: '', headers: {}, config } as AxiosResponse);
   return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
@@ -86,12 +86,30 @@ describe('BaseRouteCubit session recovery', () => {
     expect(states).toEqual([]);
   });
 
-  it.each([401, 412])('a %d of the token or sign-out request is shown, not recovered', async (status) => {
-    const { cubit, calls } = setUp({ refreshToken: 'R1' });
+  it.each([401, 412])('a %d of the token or sign-out request starts nothing and shows nothing', async (status) => {
+    const { cubit, calls, states } = setUp({ refreshToken: 'R1' });
     await cubit.onErrorReceived(failure(status, { error: { code: status, message: 'm' } }, 'T1'), {
       recoverSession: false,
     });
     expect(calls).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    [401, 'https://partner.test/api/x'],
+    [412, 'https://partner.test/api/x'],
+    [401, 'http://api.uni.test/api/x'],
+    [401, '//partner.test/api/x'],
+  ])('a %d from %s leaves our session alone and is shown like any failure', async (status, url) => {
+    const { cubit, calls } = setUp({ refreshToken: 'R1' });
+    await cubit.onErrorReceived(failure(status, { error: { code: status, message: 'm' } }, 'T1', url));
+    expect(calls).toEqual([]);
     expect(shown(cubit)?.equals(new ErrorModel({ code: status, message: 'm' }))).toBe(true);
+  });
+
+  it('recovers from a 401 of a back-end address given in full', async () => {
+    const { cubit, calls } = setUp({ refreshToken: 'R1' });
+    await cubit.onErrorReceived(failure(401, {}, 'T1', 'https://api.uni.test:443/api/badge'));
+    expect(calls).toEqual(['refresh R1']);
   });
 });

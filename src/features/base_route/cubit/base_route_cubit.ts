@@ -2,6 +2,7 @@ import { AxiosHeaders, isAxiosError } from 'axios';
 import { Cubit } from '../../../core/bloc/cubit';
 import { authNotifier, localStorageService } from '../../../core/di/shared_export';
 import { errorPayloadOf } from '../../../core/network/response';
+import { isSameOrigin } from '../../../core/network/request_path';
 import { ErrorModel } from '../../../business_logic/models';
 import { BaseRouteError, BaseRouteInitial, BaseRouteLoading, type BaseRouteState } from './base_route_state';
 
@@ -25,7 +26,7 @@ export interface BaseRouteCubitDeps {
 }
 
 export interface ErrorReportOptions {
-  /** False for the token and sign-out requests: their 401 and 412 are plain errors. */
+  /** False for the token and sign-out requests: their 401 and 412 start nothing and show nothing. */
   recoverSession?: boolean;
 }
 
@@ -58,7 +59,11 @@ export class BaseRouteCubit extends Cubit<BaseRouteState> {
     const status = response?.status;
     const recover = options.recoverSession ?? true;
 
-    if (recover && (status === 401 || status === 412)) {
+    // Only the back end speaks for our session: another server's 401 or 412 is a plain failure.
+    if ((status === 401 || status === 412) && answeredByBackEnd(failure)) {
+      // The token and sign-out requests settle their own refusals; recovering from them would
+      // loop while the endpoint keeps refusing.
+      if (!recover) return;
       // An answer to a request made with a token that has since been replaced belongs to a
       // session that is already gone: recovering again would undo the newer session.
       if (await this.sentWithReplacedToken(failure)) return;
@@ -89,4 +94,8 @@ export class BaseRouteCubit extends Cubit<BaseRouteState> {
     const current = await this.store().getStoredToken();
     return sent !== `Bearer ${current}`;
   }
+}
+
+function answeredByBackEnd(failure: unknown): boolean {
+  return isAxiosError(failure) && isSameOrigin(failure.config?.baseURL, failure.config?.url);
 }

@@ -33,11 +33,6 @@ function BaseRouteBody({ fullPath, children }: { fullPath: string; children: Rea
   const { width } = useWindowDimensions();
   // An error leaves the page as it was drawn.
   const state = useBlocStateWhen<BaseRouteState>(cubit, (_, s) => !(s instanceof BaseRouteError));
-  const [dialog, setDialog] = useState<ErrorModel | null>(null);
-
-  useBlocListener<BaseRouteState>(cubit, (s) => {
-    if (s instanceof BaseRouteError && s.error.code !== silentCode) setDialog(s.error);
-  });
 
   // Every build re-derives the bars from the path, which also ends a screen's own override.
   useLayoutEffect(() => {
@@ -54,7 +49,7 @@ function BaseRouteBody({ fullPath, children }: { fullPath: string; children: Rea
           <LoadingAnimation size={width / 2} />
         </View>
       ) : null}
-      <ZelvoErrorDialog error={dialog ?? undefined} visible={dialog !== null} onDismiss={() => setDialog(null)} />
+      <BaseRouteErrorDialog cubit={cubit} />
     </View>
   );
   if (Platform.OS === 'web') return content;
@@ -63,6 +58,18 @@ function BaseRouteBody({ fullPath, children }: { fullPath: string; children: Rea
       {content}
     </TouchableWithoutFeedback>
   );
+}
+
+/**
+ * The error dialog keeps its own state: showing or closing it redraws neither the page nor the
+ * wrapper, so the bars are not derived again and a screen's override of them stays.
+ */
+function BaseRouteErrorDialog({ cubit }: { cubit: BaseRouteCubit }): React.JSX.Element {
+  const [dialog, setDialog] = useState<ErrorModel | null>(null);
+  useBlocListener<BaseRouteState>(cubit, (s) => {
+    if (s instanceof BaseRouteError && s.error.code !== silentCode) setDialog(s.error);
+  });
+  return <ZelvoErrorDialog error={dialog ?? undefined} visible={dialog !== null} onDismiss={() => setDialog(null)} />;
 }
 
 const styles = StyleSheet.create({

@@ -153,6 +153,8 @@ describe('LoginWebview', () => {
       ['an empty saml-token', done(''), 100],
       ['no saml-token', 'https://api.zelvo.example/adfs/saml/done', 100],
       ['a load that finished before the progress reached 100', done('tok-123'), 99],
+      ['a page of another host with a saml-token', 'https://idp.zelvo.example/adfs/saml/done?saml-token=tok-123', 100],
+      ['another page of the back end with a saml-token', 'https://api.zelvo.example/api/users/privacy?saml-token=tok-123', 100],
     ])('%s starts nothing', async (_, url, percent) => {
       const { session } = showPage();
       const view = await shown();

@@ -5,7 +5,8 @@ import { authNotifier } from '../../../core/di/shared_export';
 import { AppEnv } from '../../../core/environment/app_env';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppWebView, webView, type WebViewController } from '../../../platform/web_view';
+import { openIfPossible } from '../../../platform/url_launcher';
+import { AppWebView, webPagesOnly, webView, type WebViewController } from '../../../platform/web_view';
 import { HomeCubit } from '../../bottom_navigation/home/cubit/home_cubit';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { ZelvoErrorDialog } from '../../widgets/error_screens/zelvo_error_dialog';
@@ -13,8 +14,9 @@ import { isSignInError, samlTokenOf, signInUrlOf } from '../sign_in_address';
 
 /**
  * The single sign-on page. Each visit, and each return from the identity provider's error page,
- * starts without the cookies and caches of the previous one. The page that carries a
- * `saml-token` ends the sign-in once it has fully loaded.
+ * starts without the cookies and caches of the previous one. Only web pages load in it; links to
+ * other apps open those apps. The sign-on's landing page, carrying a `saml-token`, ends the
+ * sign-in once it has fully loaded.
  */
 export function LoginWebview(_props: Partial<RoutePageProps>): React.JSX.Element {
   const profile = useBloc(ProfileCubit);
@@ -59,7 +61,7 @@ export function LoginWebview(_props: Partial<RoutePageProps>): React.JSX.Element
   };
 
   const onLoadFinished = (url: string) => {
-    const token = samlTokenOf(url);
+    const token = samlTokenOf(url, signInUrl);
     if (token === undefined || progressNow.current !== 1) return;
     void authNotifier().doLogin(
       token,
@@ -80,7 +82,7 @@ export function LoginWebview(_props: Partial<RoutePageProps>): React.JSX.Element
           uri={signInUrl}
           zoom={false}
           cache={false}
-          onNavigation={onNavigation}
+          policy={webPagesOnly(onNavigation, { handOver: openIfPossible })}
           onProgress={onProgress}
           onLoadFinished={onLoadFinished}
           controller={setController}

@@ -4,6 +4,7 @@ import { useBloc, useBlocStateWhen } from '../../../core/bloc/bloc_react';
 import { appRouter } from '../../../core/routes/app_router';
 import { maintenanceService } from '../../../core/di/shared_export';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
+import { themeExtras } from '../../../core/theme/app_theme';
 import { useL10n } from '../../../shared/context_extension';
 import { PngIcon } from '../../../utils/png_icon';
 import { NavBarCubit, navBarTabs } from '../cubit/nav_bar_cubit';
@@ -77,6 +78,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white10,
     paddingVertical: 8,
     paddingHorizontal: 32,
+    elevation: themeExtras.bottomNavigationElevation,
+    shadowOpacity: 0,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { alignItems: 'center', minWidth: 64, paddingVertical: 4, gap: 4 },

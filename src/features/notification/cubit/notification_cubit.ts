@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { NotificationModel } from '../../../business_logic/models/general/notification_model';
 import { messaging } from '../../../platform/firebase';
-import type { RemoteMessage } from '../../../platform/firebase';
+import type { RemoteMessage, Unsubscribe } from '../../../platform/firebase';
 
 /** The last push message read: the one that opened the app, then every foreground or opened one. */
 export class NotificationCubit extends Cubit<NotificationModel | undefined> {
@@ -9,12 +9,20 @@ export class NotificationCubit extends Cubit<NotificationModel | undefined> {
     super(undefined);
   }
 
+  private unsubscribe: Unsubscribe[] = [];
+
   async init(): Promise<void> {
     const m = messaging();
     const initial = await m.getInitialMessage();
+    if (this.isClosed) return;
     if (initial) this.onMessage(initial);
-    m.onMessage((msg) => this.onMessage(msg));
-    m.onMessageOpenedApp((msg) => this.onMessage(msg));
+    this.unsubscribe.push(m.onMessage((msg) => this.onMessage(msg)), m.onMessageOpenedApp((msg) => this.onMessage(msg)));
+  }
+
+  override async close(): Promise<void> {
+    for (const u of this.unsubscribe) u();
+    this.unsubscribe = [];
+    await super.close();
   }
 
   private onMessage(message: RemoteMessage): void {

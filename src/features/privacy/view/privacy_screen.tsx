@@ -77,7 +77,7 @@ export function PrivacyScreen({ args }: RoutePageProps<PrivacyArgs>): React.JSX.
           uri={args.url}
           headers={privacyHeaders(args.url, token, AppEnv.instance.baseUrl)}
           zoom={false}
-          onNavigation={onNavigation}
+          policy={onNavigation}
           testID="privacy-webview"
         />
       )}

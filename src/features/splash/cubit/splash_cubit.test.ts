@@ -38,23 +38,34 @@ function setup({ stored = { token: '', refresh: '' }, guest = pair, configuratio
   };
   const tokens = { getToken: jest.fn(async (_: AuthRequestModel) => guest) };
   const configurationSource = { getConfiguration: jest.fn(async () => configuration) };
+  const order: string[] = [];
+  const listeners = new Set<() => void>();
   const session = {
     status: AuthStatus.checkingAuth,
     checkToken: jest.fn(async () => {
+      order.push('checkToken');
       session.status = statusAfterCheck;
     }),
+    addListener: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+    /** A recovery of the session (a refresh, a guest grant) telling its listeners. */
+    move: (status: AuthStatus) => {
+      session.status = status;
+      listeners.forEach((l) => l());
+    },
   };
+  const gate = { open: jest.fn(() => order.push('gate')) };
   const cubit = new SplashCubit({
     store: () => store,
     tokens: () => tokens,
     configuration: () => configurationSource,
     settings: () => settings,
     session: () => session,
+    gate: () => gate,
     installedBuild: () => build,
   });
   const states: SplashState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  return { cubit, store, held, tokens, configurationSource, session, states };
+  return { cubit, store, held, tokens, configurationSource, session, states, gate, order, listeners };
 }
 
 describe('SplashCubit.init', () => {
@@ -139,5 +150,77 @@ describe('SplashCubit.settleSession', () => {
     await cubit.settleSession();
     expect(session.checkToken).toHaveBeenCalledTimes(1);
     expect(states).toEqual(expected);
+  });
+
+  it('lets the router leave the splash, then settles the session', async () => {
+    const { cubit, order } = setup();
+    await cubit.settleSession();
+    expect(order).toEqual(['gate', 'checkToken']);
+  });
+});
+
+describe('SplashCubit after a recovery of the session', () => {
+  const mandatory = config({ minimum_android_version: '120' });
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['a refresh after a 401', { token: 'expired', refresh: 'r' }, AuthStatus.authenticated],
+    ['a guest grant after a 412', { token: '', refresh: '' }, AuthStatus.guest],
+  ])('runs the checks again once %s has settled, and the version check decides', async (_, stored, recovered) => {
+    const { cubit, configurationSource, session, states, gate } = setup({ stored });
+    configurationSource.getConfiguration.mockResolvedValueOnce(failed<ConfigurationResponse>()).mockResolvedValue(mandatory);
+    await cubit.init();
+    expect(states).toEqual([new SplashError()]);
+    session.move(recovered);
+    await flush();
+    expect(states).toEqual([new SplashError(), new SplashInitial(), new MandatoryUpdate()]);
+    expect(configurationSource.getConfiguration).toHaveBeenCalledTimes(2);
+    expect(gate.open).not.toHaveBeenCalled();
+  });
+
+  it('also when the recovery settles before the failed checks have ended', async () => {
+    const { cubit, configurationSource, session, states } = setup({ stored: { token: 'expired', refresh: 'r' } });
+    configurationSource.getConfiguration.mockImplementationOnce(async () => {
+      session.move(AuthStatus.authenticated);
+      return failed<ConfigurationResponse>();
+    });
+    configurationSource.getConfiguration.mockResolvedValue(mandatory);
+    await cubit.init();
+    await flush();
+    expect(states).toEqual([new SplashError(), new SplashInitial(), new MandatoryUpdate()]);
+  });
+
+  it('runs them again only once, and not at all once the splash has passed', async () => {
+    const { cubit, configurationSource, session } = setup();
+    configurationSource.getConfiguration.mockResolvedValue(failed<ConfigurationResponse>());
+    await cubit.init();
+    session.move(AuthStatus.guest);
+    await flush();
+    session.move(AuthStatus.guest);
+    await flush();
+    expect(configurationSource.getConfiguration).toHaveBeenCalledTimes(2);
+
+    // The user's retry gets its own second chance.
+    await cubit.init();
+    session.move(AuthStatus.guest);
+    await flush();
+    expect(configurationSource.getConfiguration).toHaveBeenCalledTimes(4);
+
+    configurationSource.getConfiguration.mockResolvedValue(config({}));
+    await cubit.init();
+    await cubit.settleSession();
+    session.move(AuthStatus.guest);
+    await flush();
+    expect(configurationSource.getConfiguration).toHaveBeenCalledTimes(5);
+  });
+
+  it('stops listening to the session when closed', async () => {
+    const { cubit, listeners } = setup();
+    await cubit.init();
+    expect(listeners.size).toBe(1);
+    await cubit.close();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { AppEnv } from '../../../core/environment/app_env';
 import { recordFatal } from '../../../core/error_hooks';
 import type { ResponseWrapper } from '../../../core/network/response';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
+import { startGate } from '../../../core/routes/start_gate';
 import { AuthRequestModel, type AuthResponseModel, type ConfigurationResponse } from '../../../business_logic/models';
 import { deviceInfo } from '../../../platform/device_info';
 import { hasAndroidMandatoryUpdate, hasAndroidOptionalUpdate } from '../../../utils/version/version_utility';
@@ -35,6 +36,12 @@ export interface SplashGuestSettings {
 export interface SplashSession {
   readonly status: AuthStatus;
   checkToken(): Promise<void>;
+  addListener(listener: () => void): () => void;
+}
+
+/** What lets the router leave "/splash". */
+export interface SplashGate {
+  open(): void;
 }
 
 export interface SplashCubitDeps {
@@ -43,6 +50,7 @@ export interface SplashCubitDeps {
   configuration?: () => SplashConfigurationSource;
   settings?: () => SplashGuestSettings;
   session?: () => SplashSession;
+  gate?: () => SplashGate;
   /** The installed build number (the Android version code), as text. */
   installedBuild?: () => string;
 }
@@ -58,7 +66,12 @@ export class SplashCubit extends Cubit<SplashState> {
   private readonly settings: () => SplashGuestSettings;
   private readonly session: () => SplashSession;
   private readonly installedBuild: () => string;
+  private readonly gate: () => SplashGate;
   private running: Promise<void> | undefined;
+  private stopWatching: (() => void) | undefined;
+  private sessionMoved = false;
+  private rerunDone = false;
+  private passed = false;
 
   constructor(deps: SplashCubitDeps = {}) {
     super(new SplashInitial());
@@ -68,21 +81,70 @@ export class SplashCubit extends Cubit<SplashState> {
     this.settings = deps.settings ?? (() => AppEnv.instance);
     this.session = deps.session ?? authNotifier;
     this.installedBuild = deps.installedBuild ?? (() => deviceInfo().buildNumber());
+    this.gate = deps.gate ?? (() => startGate);
   }
 
   /** Runs the checks; a second call while they run joins them. Never throws. */
   init(): Promise<void> {
-    this.running ??= this.runChecks().finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    this.watchSession();
+    if (!this.running) this.rerunDone = false;
+    return this.start();
   }
 
-  /** Settles the session once the version allows it; a session still undecided afterwards offers the retry. */
+  /**
+   * Settles the session once the version allows it, and only now lets the router leave the
+   * splash; a session still undecided afterwards offers the retry.
+   */
   async settleSession(): Promise<void> {
+    this.passed = true;
+    this.gate().open();
     const session = this.session();
     await session.checkToken();
     if (session.status === AuthStatus.checkingAuth) this.emit(new SplashError());
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    await super.close();
+  }
+
+  private start(): Promise<void> {
+    if (!this.running) {
+      this.sessionMoved = false;
+      this.running = this.runChecks().finally(() => {
+        this.running = undefined;
+        this.rerunAfterRecovery();
+      });
+    }
+    return this.running;
+  }
+
+  /**
+   * A 401 or 412 of the checks' own requests fails them, and the recovery it starts (a refresh, a
+   * guest grant) settles a moment later. Once it has, the checks run again, once, so the version
+   * check still decides before the app goes on.
+   */
+  private watchSession(): void {
+    if (this.stopWatching) return;
+    let session: SplashSession;
+    try {
+      session = this.session();
+    } catch {
+      // Nothing to watch; settling the session will meet the same fault and report it.
+      return;
+    }
+    this.stopWatching = session.addListener(() => {
+      if (this.passed) return;
+      this.sessionMoved = true;
+      if (!this.running) this.rerunAfterRecovery();
+    });
+  }
+
+  private rerunAfterRecovery(): void {
+    if (this.isClosed || this.passed || this.rerunDone || !this.sessionMoved || !(this.state instanceof SplashError)) return;
+    this.rerunDone = true;
+    void this.start();
   }
 
   private async runChecks(): Promise<void> {

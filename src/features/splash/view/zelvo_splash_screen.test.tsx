@@ -22,8 +22,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(initial?: SplashState, language: 'en' | 'it' = 'en') {
-  const session = { status: AuthStatus.checkingAuth, checkToken: jest.fn(async () => undefined) };
-  const cubit = new SplashCubit({ session: () => session });
+  const session = { status: AuthStatus.checkingAuth, checkToken: jest.fn(async () => undefined), addListener: () => () => undefined };
+  const cubit = new SplashCubit({ session: () => session, gate: () => ({ open: () => undefined }) });
   const init = jest.spyOn(cubit, 'init').mockResolvedValue(undefined);
   if (initial) cubit.emit(initial);
   renderWidget(

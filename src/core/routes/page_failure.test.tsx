@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { maintenanceCubit } from '../di/shared_export';
+import { AuthStatus } from '../notifier/auth_notifier';
+import { RecordingFirebase } from '../../platform/firebase/memory';
+import { setFirebase } from '../../platform/firebase';
+import { appRouter } from './app_router';
+import { matchLocation } from './route_matcher';
+import { routeTable } from './route_table';
+import { cleanUpApp, prepareApp, startAppAs } from './testing/app_start';
+
+function Broken(): never {
+  throw new Error('space planning could not be drawn');
+}
+
+describe('a page that fails', () => {
+  let firebase: RecordingFirebase;
+
+  beforeEach(() => {
+    prepareApp();
+    firebase = new RecordingFirebase();
+    setFirebase(firebase);
+    // React reports each caught failure on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(cleanUpApp);
+
+  const recorded = () =>
+    firebase.callsTo('crashlytics', 'recordError').map((c) => [(c.args[0] as Error).message, c.args[2]]);
+
+  it('is replaced by the router’s error page and recorded; the rest of the app goes on', async () => {
+    const planning = matchLocation(routeTable, '/services/easyPlanning')!.matches.at(-1)!.route;
+    jest.spyOn(planning as unknown as { screen: () => never }, 'screen').mockImplementation(Broken);
+    startAppAs(AuthStatus.authenticated);
+    await screen.findByTestId('page-/home');
+    act(() => void appRouter.push('/home/profile'));
+    act(() => appRouter.goBranch(1));
+    act(() => void appRouter.push('/services/easyPlanning'));
+
+    expect(screen.getByTestId('page-failure')).toBeVisible();
+    expect(screen.getByText('An error has occurred')).toBeTruthy();
+    expect(recorded()).toEqual([['space planning could not be drawn', { fatal: true }]]);
+    // The frame and the other branch are as they were.
+    expect(screen.getByTestId('app-bar-back-button')).toBeVisible();
+    act(() => appRouter.goBranch(0));
+    expect(screen.getByTestId('page-/home/profile')).toBeVisible();
+    act(() => maintenanceCubit().updateMaintenanceStatus(true));
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+    act(() => maintenanceCubit().updateMaintenanceStatus(false));
+
+    act(() => appRouter.goBranch(1));
+    fireEvent.press(screen.getByTestId('page-failure-home'));
+    expect(appRouter.location).toBe('/home');
+    expect(screen.getByTestId('page-/home')).toBeVisible();
+  });
+
+  it('also when it is opened without the arguments it needs', async () => {
+    startAppAs(AuthStatus.authenticated);
+    await screen.findByTestId('page-/home');
+    act(() => void appRouter.push('/home/profile/feedback'));
+    expect(screen.getByTestId('page-failure')).toBeVisible();
+    expect(recorded()).toEqual([['extra must be a map', { fatal: true }]]);
+    act(() => appRouter.pop());
+    expect(screen.getByTestId('page-/home')).toBeVisible();
+  });
+});
