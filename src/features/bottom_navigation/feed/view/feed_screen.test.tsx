@@ -163,7 +163,7 @@ describe('FeedScreen', () => {
   it('the news list: its carousel of the first three with three dots, the title and one card per item', async () => {
     const s = setUp({ news: list('news', 1, 12) });
     await show(s);
-    act(() => s.feed.changeFeedListType(1));
+    await act(async () => s.feed.changeFeedListType(1));
     expect(dots('news-carousel')).toEqual(['carousel-dot-current', 'carousel-dot-1', 'carousel-dot-2']);
     expect(screen.getByText('News Zelvo')).toBeTruthy();
     expect(screen.getByTestId('feed-card-1')).toBeTruthy();
