@@ -55,7 +55,7 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('feed-card-1001')).toBeVisible();
     await page.getByTestId('feed-card-1001').click();
     await expect(page).toHaveURL(/\/feedNotLogged\/detail-news$/);
-    await expect(page.getByTestId('news-detail-screen')).toContainText('Nuovo laboratorio di Zelvologia');
+    await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
   test('swipes through the events from the circles and sees the place on a map', async ({ page }) => {

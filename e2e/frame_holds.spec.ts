@@ -64,7 +64,7 @@ test.describe('a page that fails', () => {
         history.pushState(null, '', p);
         dispatchEvent(new PopStateEvent('popstate'));
       }, path);
-    await page.getByTestId('open-profile').click();
+    await page.getByTestId('app-bar-avatar').click();
     await openThroughHistory('/home/profile/feedback');
     const failure = page.getByTestId('page-failure');
     await expect(failure).toBeVisible();

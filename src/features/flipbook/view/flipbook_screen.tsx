@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { pageTestId } from '../../../core/routes/page_test_id';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppWebView } from '../../../platform/web_view';
@@ -11,9 +12,9 @@ export interface FlipbookArgs {
 }
 
 /** "/flipbook": the infopack in the in-app web view, under a bar of its own. */
-export function FlipbookScreen({ args }: RoutePageProps<FlipbookArgs>): React.JSX.Element {
+export function FlipbookScreen({ args, location }: RoutePageProps<FlipbookArgs>): React.JSX.Element {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="flipbook-screen">
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={pageTestId(location, '/flipbook')}>
       <OnlyBackAppBar isProfile={false} hasBottomBorder={false} />
       <AppWebView uri={args.url ?? ''} testID="flipbook-web-view" />
     </SafeAreaView>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { parseLocation } from '../../../../core/routes/route_matcher';
+import { pageTestId } from '../../../../core/routes/page_test_id';
+import { AppColors } from '../../../../core/theme/app_colors';
 import type { RoutePageProps } from '../../../../core/routes/route_types';
 import { FeedType } from '../../../../utils/feed_type';
 import { FeedListCubit } from '../cubit/feed_list_cubit';
@@ -35,14 +36,13 @@ function FeedBody({ state }: { state: FeedListState }): React.JSX.Element | null
 /** "/feed" and "/feedNotLogged": the feed of the shell's one feed state. */
 export function FeedScreen({ location }: Partial<RoutePageProps>): React.JSX.Element {
   const state = useBlocState(useBloc(FeedListCubit));
-  const path = parseLocation(location ?? '/feed').path;
   return (
-    <View style={styles.page} testID={`page-${path}`}>
+    <View style={styles.page} testID={pageTestId(location, '/feed')}>
       <FeedBody state={state} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.page },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { FeedModel } from '../../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { pageTestId } from '../../../../../core/routes/page_test_id';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { EventDetailCubit } from '../cubit/event_detail_cubit';
 import { MultipleEventDetailState, type SingleEventDetailState } from '../cubit/event_detail_state';
@@ -73,13 +74,14 @@ function EventDetailContent({
 }
 
 /** "/feed/detail-event": one event, or a row of events swiped through with its progress bars. */
-export function EventDetailScreen(_props: Partial<RoutePageProps>): React.JSX.Element {
+export function EventDetailScreen({ location }: Partial<RoutePageProps>): React.JSX.Element {
+  const testID = pageTestId(location, '/feed/detail-event');
   const cubit = useBloc(EventDetailCubit);
   const state = useBlocState(cubit);
   const onPage = useCallback((i: number) => cubit.changeIndex(i), [cubit]);
   if (state instanceof MultipleEventDetailState) {
     return (
-      <View style={styles.page} testID="event-detail-screen">
+      <View style={styles.page} testID={testID}>
         <StoriesRow count={state.list.length} index={state.index} />
         <EventDetailContent list={state.list} index={state.index} onPage={onPage} />
       </View>
@@ -87,7 +89,7 @@ export function EventDetailScreen(_props: Partial<RoutePageProps>): React.JSX.El
   }
   const single = (state as SingleEventDetailState).event;
   return (
-    <View style={styles.page} testID="event-detail-screen">
+    <View style={styles.page} testID={testID}>
       <EventDetailContent list={[single]} index={0} onPage={onPage} />
     </View>
   );

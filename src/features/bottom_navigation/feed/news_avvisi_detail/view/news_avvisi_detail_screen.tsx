@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { FeedModel } from '../../../../../business_logic/models';
 import { AppColors } from '../../../../../core/theme/app_colors';
+import { pageTestId } from '../../../../../core/routes/page_test_id';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { tr } from '../../../../../l10n/app_localizations';
 import { NetworkImage } from '../../../../../platform/network_image';
@@ -18,12 +19,12 @@ export interface NewsAvvisiDetailArgs {
 }
 
 /** "/feed/detail-news": one news item or notice. */
-export function NewsAvvisiDetailScreen({ args }: RoutePageProps<NewsAvvisiDetailArgs>): React.JSX.Element {
+export function NewsAvvisiDetailScreen({ args, location }: RoutePageProps<NewsAvvisiDetailArgs>): React.JSX.Element {
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const { feed, isNews } = args;
   return (
-    <ScrollView style={styles.page} testID="news-detail-screen">
+    <ScrollView style={styles.page} testID={pageTestId(location, '/feed/detail-news')}>
       {feed.image ? (
         <NetworkImage
           uri={feed.image}

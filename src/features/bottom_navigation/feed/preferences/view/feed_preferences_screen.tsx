@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { pageTestId } from '../../../../../core/routes/page_test_id';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
@@ -18,7 +19,8 @@ import { TypeArray } from '../cubit/type_array';
 import { FeedPreferencesToggleBox } from './feed_preferences_toggle_box';
 
 /** "/feed/feedPreferences": the categories of news, notices and events that the feed shows. */
-export function FeedPreferencesScreen(_props: Partial<RoutePageProps>): React.JSX.Element {
+export function FeedPreferencesScreen({ location }: Partial<RoutePageProps>): React.JSX.Element {
+  const testID = pageTestId(location, '/feed/feedPreferences');
   const l10n = useL10n();
   const cubit = useBloc(FeedPreferencesCubit);
   const state = useBlocState(cubit);
@@ -42,10 +44,10 @@ export function FeedPreferencesScreen(_props: Partial<RoutePageProps>): React.JS
   );
 
   if (!(state instanceof FeedPreferencesDataState))
-    return <View style={styles.page} testID="feed-preferences-screen" />;
+    return <View style={styles.page} testID={testID} />;
   const { preferences } = state;
   return (
-    <View style={styles.page} testID="feed-preferences-screen">
+    <View style={styles.page} testID={testID}>
       <ZelvoTabPage titles={['News', tr(l10n, 'Avvisi', 'Notices'), tr(l10n, 'Eventi', 'Events')]}>
         {[
           <FeedPreferencesToggleBox
