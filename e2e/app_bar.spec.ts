@@ -1,4 +1,4 @@
-import { control, expect, signIn, signOnThroughPage, test } from './fixtures';
+import { control, expect, openProfileFromHome, signIn, signOnThroughPage, test } from './fixtures';
 
 type Logged = { method: string; path: string; headers: Record<string, string>; status: number };
 
@@ -206,7 +206,7 @@ test('choosing English switches the texts, stores "en" and asks for the home, th
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('app-bar-user')).toContainText('Ciao Alma');
-  await page.getByTestId('app-bar-avatar').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await page.getByTestId('settings-language').click();
   await expect(page.getByTestId('settings-language-screen')).toContainText('Cambia lingua');
@@ -227,7 +227,7 @@ test('choosing English switches the texts, stores "en" and asks for the home, th
 test('the privacy policy page loads', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('app-bar-avatar').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await page.getByTestId('settings-policy').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Politica sulla riservatezza|Privacy policy)$/);
@@ -240,7 +240,7 @@ test('the privacy policy page loads', async ({ page, baseURL }) => {
 test('the terms page shows the signed-in user', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('app-bar-avatar').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Impostazioni|Settings)$/);
   await page.getByTestId('settings-terms').click();

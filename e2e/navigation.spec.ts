@@ -1,4 +1,4 @@
-import { control, expect, pathOf, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, pathOf, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -59,7 +59,7 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
 
   // A page inside a branch keeps the frame but has no bottom bar; back on the root the bar returns.
   await page.getByTestId('nav-tab-0').click();
-  await page.getByTestId('app-bar-avatar').click();
+  await openProfileFromHome(page);
   await expect(page).toHaveURL(/\/home\/profile$/);
   await expect(page.getByTestId('page-/home/profile')).toBeVisible();
   await expect(bar).toBeHidden();
