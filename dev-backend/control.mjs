@@ -7,6 +7,7 @@ import { advanceQueue } from './handlers/queues.mjs';
 import { handleDeviceControl } from './device_control.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
+const MAX_PADDED_BYTES = 64 * 1024 * 1024;
 
 function asObject(body) {
   if (body === undefined) return {};
@@ -21,8 +22,12 @@ function queueFailure(state, body) {
   }
   const slowMs = body.slowMs === undefined ? 0 : Number(body.slowMs);
   if (!Number.isFinite(slowMs) || slowMs < 0) throw fail.invalid('slowMs', 'Numero non negativo');
-  if (status === undefined && !slowMs && !body.malformed) {
-    throw fail.badRequest('Indicare status, slowMs o malformed');
+  const bytes = body.bytes === undefined ? 0 : Number(body.bytes);
+  if (!Number.isInteger(bytes) || bytes < 0 || bytes > MAX_PADDED_BYTES) {
+    throw fail.invalid('bytes', `Intero tra 0 e ${MAX_PADDED_BYTES}`);
+  }
+  if (status === undefined && !slowMs && !body.malformed && !bytes) {
+    throw fail.badRequest('Indicare status, slowMs, malformed o bytes');
   }
   const count = body.count === undefined ? 1 : Number(body.count);
   if (!Number.isInteger(count) || count < 1) throw fail.invalid('count', 'Intero positivo');
@@ -31,6 +36,7 @@ function queueFailure(state, body) {
     count,
     slowMs,
     malformed: body.malformed === true,
+    bytes,
     path: typeof body.path === 'string' ? body.path : undefined,
     method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
     body: body.body,

@@ -65,6 +65,17 @@ describe('failure queue', () => {
     expect(() => JSON.parse(broken.text)).toThrow();
   });
 
+  it.each([
+    ['/api/badge', 'application/json', (text: string) => expect(Object.keys(JSON.parse(text))).toEqual(['padding'])],
+    ['/career/feed.rss', 'application/rss+xml', (text: string) => expect(text).toMatch(/^<\?xml.*<\/rss>$/s)],
+  ])('pads the answer of %s to the given size with bytes', async (path, type, wellFormed) => {
+    await backend.control('fail', { bytes: 200_000, path });
+    const padded = await backend.request('GET', path, { token });
+    expect([padded.status, Buffer.byteLength(padded.text)]).toEqual([200, 200_000]);
+    expect(padded.headers['content-type']).toContain(type);
+    wellFormed(padded.text);
+  });
+
   it('reads the next matching body slowly with slow-read, and later ones at full speed', async () => {
     await backend.control('slow-read', { path: '/api/career', bytesPerSecond: 1_000_000 });
     const body = { pdf: 'A'.repeat(600_000) };

@@ -61,11 +61,20 @@ function takeQueued(queue, method, path) {
   return entry;
 }
 
+/** A well-formed answer of exactly `bytes` bytes: a JSON object, or an RSS feed for a .rss path. */
+function paddedAnswer(bytes, path, status) {
+  const [head, tail, type] = path.endsWith('.rss')
+    ? ['<?xml version="1.0"?><rss version="2.0"><channel><item><title>', '</title></item></channel></rss>', 'application/rss+xml; charset=utf-8']
+    : ['{"padding":"', '"}', 'application/json; charset=utf-8'];
+  return answer.text(head + 'x'.repeat(Math.max(0, bytes - head.length - tail.length)) + tail, type, status);
+}
+
 function takeFailure(state, method, path) {
   return takeQueued(state.failures, method, path);
 }
 
-function failureAnswer(entry) {
+function failureAnswer(entry, path) {
+  if (entry.bytes) return paddedAnswer(entry.bytes, path, entry.status ?? 200);
   if (entry.malformed)
     return answer.text('{"malformed": [1, 2', 'application/json; charset=utf-8', entry.status ?? 200);
   if (entry.status === undefined) return undefined;
@@ -146,7 +155,7 @@ async function runRoute(state, req, route, params, url, rawBody) {
 
   const failure = takeFailure(state, req.method, url.pathname);
   if (failure?.slowMs) await sleep(failure.slowMs);
-  const forced = failure && failureAnswer(failure);
+  const forced = failure && failureAnswer(failure, url.pathname);
   if (forced) return { result: forced, entry };
 
   const tokenOverride = route.tokenFromQuery ? (url.searchParams.get('access_token') ?? undefined) : undefined;

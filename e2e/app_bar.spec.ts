@@ -142,6 +142,8 @@ test.describe('the career', () => {
     test('shows the error dialog and the radio stays', async ({ page, baseURL }) => {
       await signIn(page, baseURL);
       await page.goto('/');
+      // Until the profile has loaded the bar is the guest's: its line reads "Guest mode" and its
+      // greeting opens nothing. The programme shows the student's bar.
       await expect(page.getByTestId('app-bar-description')).toHaveText(/Scienze Immaginarie$/);
       await page.getByTestId('app-bar-greeting').click();
       await control(baseURL, 'fail', { path: '/api/users/profiles/careers/', method: 'PUT', status: 500 });

@@ -97,14 +97,39 @@ test.describe('version policy', () => {
   });
 });
 
-test.describe('offline first start', () => {
+test.describe('a failed first start', () => {
   test.use({ allowHttpErrors: true });
 
-  test('shows a retry on the splash and recovers once the back end answers', async ({ page, baseURL }) => {
+  test.describe('without a connection', () => {
+    test.use({ allowConsoleError: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/ });
+
+    test('says so on the splash, and recovers by its retry', async ({ page }) => {
+      await page.route('**/oauth/v2/token', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await expect(page.getByTestId('splash-offline')).toBeVisible();
+      await expect(page.getByText('No connection')).toBeVisible();
+      await page.unroute('**/oauth/v2/token');
+      await page.getByTestId('splash-retry').click();
+      await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
+    });
+  });
+
+  test('a refusal of the back end shows its own message and the retry', async ({ page, baseURL }) => {
     await control(baseURL, 'fail', { status: 500, path: '/oauth/v2/token', count: 5 });
     await page.goto('/');
-    await expect(page.getByTestId('splash-offline')).toBeVisible();
+    await expect(page.getByTestId('splash-failure')).toBeVisible();
+    await expect(page.getByText('Errore interno del server')).toBeVisible();
+    await expect(page.getByText('No connection')).toHaveCount(0);
     await fetch(`${baseURL}/__control/fail`, { method: 'DELETE' });
+    await page.getByTestId('splash-retry').click();
+    await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
+  });
+
+  test('a configuration above the size limit fails cleanly with the generic message', async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { bytes: 10 * 1024 * 1024 + 1, path: '/api/configuration' });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-failure')).toBeVisible();
+    await expect(page.getByText('An error has occurred')).toBeVisible();
     await page.getByTestId('splash-retry').click();
     await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
   });

@@ -22,10 +22,6 @@ export function getEditableLevelFromString(text: string | null | undefined): Alu
   return alumniEditableLevelWireTable.readOr(text, AlumniEditableLevel.simple, AlumniEditableLevel.simple);
 }
 
-export function editableLevelToString(level: AlumniEditableLevel): string {
-  return alumniEditableLevelWireTable.wire(level);
-}
-
 // The completeness texts are Italian in both languages.
 const COMPLETENESS: Record<string, readonly [string, number]> = {
   low: ['25% completo', 0.25],

@@ -3,6 +3,19 @@
  * only when they denote the same instant and are of the same kind; the text form ends in Z only for
  * a UTC value. Local values follow the device's time zone.
  */
+// One Date reused for local fields: the Date constructor with fields is several times slower than
+// its setters, and answers hold thousands of local dates.
+const scratch = new Date(0);
+
+/** What `new Date(year, month0, …).getTime()` gives, without its cost. */
+function localMilliseconds(year: number, month0: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+  // From noon of any day (a time every day has), so that moving to the date keeps its calendar day.
+  if (Number.isNaN(scratch.getTime())) scratch.setTime(0);
+  scratch.setHours(12, 0, 0, 0);
+  scratch.setFullYear(year, month0, day);
+  return scratch.setHours(hour, minute, second, millisecond);
+}
+
 export class DateTime {
   /** Milliseconds since the epoch (whole). */
   readonly millisecondsSinceEpoch: number;
@@ -22,7 +35,7 @@ export class DateTime {
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
     let ms: number;
     if (year >= 100) {
-      ms = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+      ms = localMilliseconds(year, month - 1, day, hour, minute, second, millisecond);
     } else {
       // The Date constructor maps years 0-99 to 1900-1999.
       const d = new Date(2000, 0, 1);

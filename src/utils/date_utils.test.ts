@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import fc from 'fast-check';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../l10n/app_localizations';
 import { DateTime, parseIso8601 } from './date_time';
@@ -77,6 +79,28 @@ describe('parseIso8601', () => {
     );
   });
 });
+
+describe('DateTime.local', () => {
+  // The time zone is the process's: each zone runs in a process of its own.
+  const mismatches = (tz: string): string =>
+    execFileSync(process.execPath, ['-e', LOCAL_CHECK], { cwd: join(__dirname, '../..'), env: { ...process.env, TZ: tz }, encoding: 'utf8' }).trim();
+
+  // Clocks that jump at 2:00 (Rome), at midnight (São Paulo, 2018), by half an hour (Lord Howe),
+  // and a day that a zone skipped (Apia, 30 December 2011).
+  it.each(['Europe/Rome', 'America/Sao_Paulo', 'Australia/Lord_Howe', 'Pacific/Apia'])('is the instant of the Date constructor in %s', (tz) => {
+    expect(mismatches(tz)).toBe('0 of 17857');
+  });
+});
+
+/** Compares DateTime.local with the Date constructor hour by hour over 2011 and 2018 and on overflowing fields. */
+const LOCAL_CHECK = `
+require('./bench/ts_register.cjs');
+const { DateTime } = require('./src/utils/date_time.ts');
+const cases = [[2024, 2, 30, 25, 61]];
+for (const y of [2011, 2018]) for (let m = 1; m <= 12; m++) for (let d = 1; d <= 31; d++) for (let h = 0; h < 24; h++) cases.push([y, m, d, h, (d * 7) % 60]);
+const bad = cases.filter(([y, m, d, h, mi]) => DateTime.local(y, m, d, h, mi, 7, 8).millisecondsSinceEpoch !== new Date(y, m - 1, d, h, mi, 7, 8).getTime());
+console.log(bad.length + ' of ' + cases.length);
+`;
 
 describe('text forms of a date', () => {
   it('writes local and UTC values with and without Z, microseconds only when present', () => {

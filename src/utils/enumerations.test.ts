@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsIt } from '../l10n/app_localizations';
 import { QueueTicketModel } from '../business_logic/models/exams/queue_ticket_model';
-import { AlumniEditableLevel, editableLevelToString, getEditableLevelFromString, getStatusProfilePercent, getStatusProfileString } from './alumni_utlity';
+import { AlumniEditableLevel, getEditableLevelFromString, getStatusProfilePercent, getStatusProfileString } from './alumni_utlity';
 import { BookingStatus, bookingStatusToString, getBookingStatusFromString } from './booking_utility';
 import { ExamStatus, getStatusString } from './exam_utility';
 import {
@@ -57,9 +57,8 @@ describe('status readers', () => {
     expect((fn as (t: string | undefined) => string)(text)).toBe(expected);
   });
 
-  it('writes booking statuses and edit levels as their wire strings', () => {
+  it('writes booking statuses and ticket commands as their wire strings', () => {
     expect(bookingStatusToString(BookingStatus.reservationOpen)).toBe('reservation_open');
-    expect(editableLevelToString(AlumniEditableLevel.veryComplex)).toBe('very_complex');
     expect(queueTicketCommandToString(QueueTicketCommand.markServed)).toBe('mark_served');
   });
 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { careerDataSource } from '../../core/di/shared_export';
 import { AppEnv } from '../../core/environment/app_env';
+import { CAREER_FEED_LIMIT, limitAnswerSize } from '../../core/network/answer_size_limit';
 import { catchError, type ResponseWrapper } from '../../core/network/response';
 import {
   CareerOfferModel,
@@ -35,7 +36,8 @@ export class CareerRepository {
 
   async getOffersFromRss(): Promise<CareerOfferModel[]> {
     // A plain client: the feed is not the back end and gets none of its headers.
-    const response = await axios.create().get<unknown>(this.feedUrl(), { responseType: 'text' });
+    const client = limitAnswerSize(axios.create(), CAREER_FEED_LIMIT);
+    const response = await client.get<unknown>(this.feedUrl(), { responseType: 'text' });
     if (response.status !== 200) return [];
     if (typeof response.data !== 'string') throw new TypeError('The career feed did not answer with text');
     return readCareerOffers(response.data, this.jobOfferNamespace()).map(

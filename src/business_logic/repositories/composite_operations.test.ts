@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startBackend, type Backend } from '../../../dev-backend/testing/backend_process';
 import { AppEnv } from '../../core/environment/app_env';
+import { CAREER_FEED_LIMIT } from '../../core/network/answer_size_limit';
+import { ErrorResult, FailureKind } from '../../core/network/response';
 import { registerTransport, settle, type TransportFixture } from '../../core/network/testing/transport_fixture';
 import { AuthStatus } from '../../core/notifier/auth_notifier';
 import { CareerOfferModel } from '../models';
@@ -78,6 +80,15 @@ describe('CareerRepository.getOffers', () => {
     const { requests } = await backend.control('requests', undefined, 'GET');
     const headers = requests[requests.length - 1].headers;
     expect([headers.authorization, headers['current-role'], headers.language]).toEqual([undefined, undefined, undefined]);
+    expect(t.states).toEqual([]);
+  });
+
+  it('refuses a feed above its size limit before reading it, without a dialog', async () => {
+    await backend.control('fail', { bytes: CAREER_FEED_LIMIT + 1, path: '/career/feed.rss' });
+    const result = await new CareerRepository({ feedUrl: () => `${backend.url}/career/feed.rss` }).getOffers();
+    expect(result).toBeInstanceOf(ErrorResult);
+    expect((result as unknown as ErrorResult<unknown>).failure).toBe(FailureKind.other);
+    await settle();
     expect(t.states).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppEnv } from '../environment/app_env';
+import { JSON_ANSWER_LIMIT, limitAnswerSize } from './answer_size_limit';
 import { withConnectTimeout } from './connect_timeout';
 import { localStorageService } from '../di/shared_export';
 import { AuthInterceptor, type SessionHeaderStore } from './interceptors/auth_interceptor';
@@ -41,6 +42,7 @@ export class NetworkClient {
     });
     // Accept belongs to the session headers: a client without them sends none.
     delete client.defaults.headers.common.Accept;
+    limitAnswerSize(client, JSON_ANSWER_LIMIT);
 
     const interceptors: Interceptor[] = [];
     if (isAuthenticated) interceptors.push(new AuthInterceptor(sessionToken === undefined ? undefined : () => signedWith(sessionToken)));

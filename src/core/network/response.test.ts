@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ErrorModel, JsonReadError, MaintenanceStatusModel } from '../../business_logic/models';
-import { catchError, catchErrorBulk, ErrorResult, Success, type ResponseWrapper } from './response';
+import { ANSWER_TOO_LARGE } from './answer_size_limit';
+import { catchError, catchErrorBulk, ErrorResult, FailureKind, Success, type ResponseWrapper } from './response';
 
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: {} } as InternalAxiosRequestConfig;
@@ -50,6 +51,19 @@ describe('catchError', () => {
     expect(error?.code).toBeUndefined();
     expect(error?.violations).toBeUndefined();
     expect(error?.message).toMatch(/^JsonReadError: .*maintenance_mode/);
+  });
+
+  it.each<[string, () => unknown, FailureKind]>([
+    ['no connection', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK), FailureKind.connection],
+    ['no answer in time', () => new AxiosError('timeout', AxiosError.ETIMEDOUT), FailureKind.connection],
+    ['a failure status', () => httpFailure(500, '<html>oops</html>'), FailureKind.backEnd],
+    ['a refused token', () => httpFailure(401, { error: { code: 401, message: 'expired' } }), FailureKind.backEnd],
+    ['an answer above its size limit', () => new AxiosError('too large', ANSWER_TOO_LARGE), FailureKind.other],
+    ['a cancelled call', () => new AxiosError('canceled', AxiosError.ERR_CANCELED), FailureKind.other],
+    ['a reader failure', () => new JsonReadError('expected a text, got a number'), FailureKind.other],
+  ])('tells where the call failed: %s', async (_label, failure, kind) => {
+    const result = await catchError(() => Promise.reject(failure()));
+    expect((result as unknown as ErrorResult<unknown>).failure).toBe(kind);
   });
 
   it('wraps a value, also an empty one', async () => {

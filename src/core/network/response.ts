@@ -1,4 +1,5 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+import { isAnswerTooLarge } from './answer_size_limit';
 import { valueEquals } from '../bloc/equality';
 import { ErrorModel } from '../../business_logic/models';
 
@@ -28,12 +29,23 @@ export class Success<T> extends ResponseWrapper<T> {
   }
 }
 
+/** Where a call failed: no answer came at all, the back end answered with a failure, or anything else. */
+export enum FailureKind {
+  /** No connection, or no answer in time. */
+  connection = 'connection',
+  /** A failure status; `error` holds the answer's own payload, if it had one. */
+  backEnd = 'backEnd',
+  /** An answer that could not be used (too large, unreadable), or a fault of the app. */
+  other = 'other',
+}
+
 /** The failure case; also exported as `Error` (import it under another name to keep the global). */
 export class ErrorResult<T = never> extends ResponseWrapper<T> {
   constructor(
     readonly error: ErrorModel,
     /** The HTTP status of the failed answer; none when no answer came (or the failure was ours). */
     readonly httpStatus?: number,
+    readonly failure: FailureKind = httpStatus === undefined ? FailureKind.other : FailureKind.backEnd,
   ) {
     super();
   }
@@ -86,12 +98,17 @@ function errorModelOf(e: unknown): ErrorModel {
   return new ErrorModel({ message: failureText(e) });
 }
 
+function failureKindOf(e: unknown): FailureKind {
+  if (!isAxiosError(e) || isAnswerTooLarge(e) || e.code === AxiosError.ERR_CANCELED) return FailureKind.other;
+  return e.response === undefined ? FailureKind.connection : FailureKind.backEnd;
+}
+
 /** Runs one call and turns its outcome into a wrapper; never fails. */
 export async function catchError<T>(call: () => Promise<T>): Promise<ResponseWrapper<T>> {
   try {
     return new Success(await call());
   } catch (e) {
-    return new ErrorResult<T>(errorModelOf(e), isAxiosError(e) ? e.response?.status : undefined);
+    return new ErrorResult<T>(errorModelOf(e), isAxiosError(e) ? e.response?.status : undefined, failureKindOf(e));
   }
 }
 

@@ -2,8 +2,11 @@ import { AlumniEditableLevel, alumniEditableLevelWireTable, getEditableLevelFrom
 import { enumOf } from '../json/codecs';
 import { typeMismatch } from '../json/json_read_error';
 
-/** Writes a level as its wire text; a present text reads with `getEditableLevelFromString`. */
-export const AlumniEditLevelJsonConverter = enumOf(alumniEditableLevelWireTable, getEditableLevelFromString);
+/** The edit level in both directions: written as its wire text, read with `getEditableLevelFromString`. */
+export const AlumniEditLevelJsonConverter = {
+  ...enumOf(alumniEditableLevelWireTable, getEditableLevelFromString),
+  toJson: (level: AlumniEditableLevel): string => alumniEditableLevelWireTable.wire(level),
+};
 
 /** Absent, null or unknown text gives `simple`; a value that is not a text fails the read. */
 export function readEditLevel(raw: unknown): AlumniEditableLevel {

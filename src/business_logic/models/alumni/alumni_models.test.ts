@@ -1,6 +1,7 @@
-import { AlumniEditableLevel } from '../../../utils/alumni_utlity';
+import { AlumniEditableLevel, getEditableLevelFromString } from '../../../utils/alumni_utlity';
 import { expectReadFailure } from '../testing';
 import { AlumniConstraintsModel } from './alumni_constraints_model';
+import { AlumniEditLevelJsonConverter } from './alumni_edit_level_json_converter';
 import { AlumniEditModel } from './alumni_edit_model';
 import { AlumniFormResponse } from './alumni_form_response';
 import { AlumniModel } from './alumni_model';
@@ -71,6 +72,18 @@ describe('edit descriptor', () => {
 
   it('fails on a number as level', () => {
     expectReadFailure(EditableModel, { typology_level: 3 });
+  });
+
+  it.each([
+    [AlumniEditableLevel.simple, 'simple'],
+    [AlumniEditableLevel.innerSimple, 'inner_simple'],
+    [AlumniEditableLevel.complex, 'complex'],
+    [AlumniEditableLevel.innerComplex, 'inner_complex'],
+    [AlumniEditableLevel.veryComplex, 'very_complex'],
+  ])('writes the level %s as "%s", which reads back to it', (level, wire) => {
+    expect(AlumniEditLevelJsonConverter.toJson(level)).toBe(wire);
+    expect(getEditableLevelFromString(wire)).toBe(level);
+    expect(new EditableModel({ typology_level: level }).toJson().typology_level).toBe(wire);
   });
 
   it('compares data deeply and reads back what it wrote', () => {

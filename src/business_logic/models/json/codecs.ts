@@ -1,7 +1,9 @@
 import { DateTime, parseIso8601 } from '../../../utils/date_time';
 import { customTryParse } from '../../../utils/date_utils';
 import { combineHash, hashBoolean, hashNumber, hashString } from './hash';
-import { JsonReadError, asReadError, jsonTypeName, typeMismatch } from './json_read_error';
+import { JsonReadError, asReadError, excerpt, jsonTypeName, typeMismatch } from './json_read_error';
+import { MAX_NESTING, tooDeep } from './nesting';
+import { readOnlyCopy, readOnlyView } from './read_only_list';
 
 /**
  * How one kind of value travels: read from a present (non-null) JSON value, written back, compared,
@@ -130,7 +132,7 @@ function freezeJson(v: unknown, depth: number): JsonValue {
     if (!Number.isFinite(v)) throw new JsonReadError('expected a JSON value, got a non-finite number');
     return v;
   }
-  if (depth > 512) throw new JsonReadError('JSON value nested too deeply');
+  if (depth >= MAX_NESTING) throw tooDeep();
   if (Array.isArray(v)) return Object.freeze(v.map((e: unknown) => freezeJson(e, depth + 1)));
   if (typeof v === 'object') {
     const out: Record<string, JsonValue> = {};
@@ -188,17 +190,16 @@ export function jsonHash(v: JsonValue): number {
   return h;
 }
 
-/** The text form of a decoded JSON value: {a: 1, b: [x, y]}. */
-export function showJson(v: unknown): string {
+/** The text form of a decoded JSON value: {a: 1, b: [x, y]}. Fails on nesting past the bound. */
+export function showJson(v: unknown, depth = 0): string {
   if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return `[${v.map(showJson).join(', ')}]`;
-  if (typeof v === 'object') {
-    const r = v as Record<string, unknown>;
-    return `{${Object.keys(r)
-      .map((k) => `${k}: ${showJson(r[k])}`)
-      .join(', ')}}`;
-  }
-  return String(v);
+  if (typeof v !== 'object') return String(v);
+  if (depth >= MAX_NESTING) throw tooDeep();
+  if (Array.isArray(v)) return `[${v.map((e: unknown) => showJson(e, depth + 1)).join(', ')}]`;
+  const r = v as Record<string, unknown>;
+  return `{${Object.keys(r)
+    .map((k) => `${k}: ${showJson(r[k], depth + 1)}`)
+    .join(', ')}}`;
 }
 
 export const json: Codec<JsonValue> = {
@@ -238,7 +239,7 @@ export function listOf<T>(element: Codec<T>): Codec<readonly T[]> {
       } catch (e) {
         throw asReadError(e, `[${i}]`);
       }
-      return Object.freeze(out);
+      return readOnlyView(out);
     },
     write: (v) => v.map((e) => element.write(e)),
     equals(a, b) {
@@ -254,7 +255,7 @@ export function listOf<T>(element: Codec<T>): Codec<readonly T[]> {
     },
     show: (v) => `[${v.map((e) => element.show(e)).join(', ')}]`,
     // A frozen list of immutable elements can be shared as it is (copies share unchanged lists).
-    hold: (v) => (element.hold ? Object.freeze(v.map((e) => (element.hold as (x: T) => T)(e))) : Object.isFrozen(v) ? v : Object.freeze(v.slice())),
+    hold: (v) => (element.hold ? readOnlyView(v.map((e) => (element.hold as (x: T) => T)(e))) : readOnlyCopy(v)),
   };
 }
 
@@ -290,7 +291,7 @@ export const isoDate: Codec<DateTime> = {
   read(v) {
     if (typeof v !== 'string') throw typeMismatch('an ISO-8601 date text', v);
     const d = parseIso8601(v);
-    if (d === undefined) throw new JsonReadError(`expected an ISO-8601 date, got "${v}"`);
+    if (d === undefined) throw new JsonReadError(`expected an ISO-8601 date, got "${excerpt(v)}"`);
     return d;
   },
   ...dateBase,
@@ -351,7 +352,7 @@ export function enumOf<E extends string>(table: WireTable<E>, unknown?: (text: s
   const fallback =
     unknown ??
     ((t: string): E => {
-      throw new JsonReadError(`"${t}" is no ${table.enumName}; expected one of ${table.wires().map((w) => `"${w}"`).join(', ')}`);
+      throw new JsonReadError(`"${excerpt(t)}" is no ${table.enumName}; expected one of ${table.wires().map((w) => `"${w}"`).join(', ')}`);
     });
   return {
     kind: table.enumName,
@@ -359,7 +360,7 @@ export function enumOf<E extends string>(table: WireTable<E>, unknown?: (text: s
     read(v) {
       if (typeof v !== 'string') {
         if (unknown === undefined) {
-          throw new JsonReadError(`${showJson(v)} is no ${table.enumName}; expected one of ${table.wires().map((w) => `"${w}"`).join(', ')}`);
+          throw new JsonReadError(`${excerpt(showJson(v))} is no ${table.enumName}; expected one of ${table.wires().map((w) => `"${w}"`).join(', ')}`);
         }
         throw typeMismatch(`a ${table.enumName} text`, v);
       }

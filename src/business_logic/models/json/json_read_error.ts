@@ -33,6 +33,11 @@ export function asReadError(e: unknown, segment: string): JsonReadError {
   return new JsonReadError(`unreadable value (${text})`, [segment]);
 }
 
+/** A value's text in a failure text: long texts are cut, so that a huge answer gives a short failure. */
+export function excerpt(text: string, max = 40): string {
+  return text.length <= max ? text : `${text.slice(0, max)}… (${text.length} characters)`;
+}
+
 /** A short description of a JSON value's type, for failure texts. */
 export function jsonTypeName(v: unknown): string {
   if (v === null) return 'null';

@@ -1,7 +1,9 @@
 import { DateTime } from '../../../utils/date_time';
 import { ErrorModel } from '../api_response/error_model';
 import { ViolationModel } from '../api_response/violation_model';
-import { copyModel, f, JsonReadError, jsonModel, listOf, readOnlyModel, requestModel, text } from './index';
+import { EditableModel } from '../alumni/editable_model';
+import { ZelvoMenuBox } from '../general/zelvo_menu_box';
+import { copyModel, f, JsonReadError, type JsonValue, jsonModel, listOf, readOnlyModel, requestModel, text } from './index';
 
 // A small table that uses every rule, so each convention is checked once here.
 class Sample extends jsonModel('Sample', {
@@ -133,23 +135,54 @@ describe('text form', () => {
 });
 
 describe('construction and copies', () => {
-  it('holds lists by value and exposes read-only views', () => {
+  it('holds lists by value', () => {
     const tags = ['a'];
     const v = new Sample({ id: 'x', tags });
     tags.push('b');
     expect(v.tags).toEqual(['a']);
-    const view = read({ tags: ['a', 'b'] }).tags as string[];
-    expect(() => (v.tags as string[]).push('c')).toThrow(TypeError);
-    expect(() => view.splice(0, 1)).toThrow(TypeError);
-    expect(() => view.sort()).toThrow(TypeError);
-    expect(() =>
-      (function replace() {
-        'use strict';
-        view[0] = 'z';
-      })(),
-    ).toThrow(TypeError);
-    expect(v.tags).toEqual(['a']);
-    expect(view).toEqual(['a', 'b']);
+    expect(copyModel(v, { name: 'n' }).tags).toBe(v.tags);
+  });
+
+  // Run as code compiled without strict mode, where a frozen array would ignore these silently.
+  const sloppy = (body: string) => new Function('list', body) as (list: unknown) => unknown;
+  it.each([
+    ['an index assignment', 'list[0] = "z";'],
+    ['an assignment past the end', 'list[5] = "z";'],
+    ['a length assignment', 'list.length = 0;'],
+    ['a deletion', 'delete list[0];'],
+    ['push', 'list.push("c");'],
+    ['pop', 'list.pop();'],
+    ['shift', 'list.shift();'],
+    ['unshift', 'list.unshift("c");'],
+    ['splice', 'list.splice(0, 1);'],
+    ['sort', 'list.sort();'],
+    ['reverse', 'list.reverse();'],
+    ['fill', 'list.fill("z");'],
+    ['copyWithin', 'list.copyWithin(0, 1);'],
+    ['a property definition', 'Object.defineProperty(list, 0, { value: "z" });'],
+    ['a new prototype', 'Object.setPrototypeOf(list, null);'],
+  ])('refuses %s through a read-only view, also without strict mode', (_, body) => {
+    const v = read({ tags: ['b', 'a'], grid: [['x', 'y']] });
+    const change = sloppy(body);
+    expect(() => change(v.tags)).toThrow(TypeError);
+    expect(() => change(v.grid?.[0])).toThrow(TypeError);
+    expect(() => change(new Sample({ id: 'x', tags: ['b', 'a'] }).tags)).toThrow(TypeError);
+    expect(v.tags).toEqual(['b', 'a']);
+    expect(v.grid).toEqual([['x', 'y']]);
+  });
+
+  it('holds a default list as a read-only view too', () => {
+    expect(() => sloppy('list.push("x"); list.length = 3;')(read({}).keys)).toThrow(TypeError);
+    expect(read({}).keys).toEqual([]);
+  });
+
+  it('reads through a view like an array', () => {
+    const tags = read({ tags: ['b', 'a', 'c'] }).tags ?? [];
+    expect(Array.isArray(tags)).toBe(true);
+    expect(Object.isFrozen(Object.freeze(tags))).toBe(true);
+    expect([...tags, tags.length, tags.indexOf('a'), JSON.stringify(tags)]).toEqual(['b', 'a', 'c', 3, 1, '["b","a","c"]']);
+    expect([...tags].sort()).toEqual(['a', 'b', 'c']);
+    expect(tags.map((t) => t.toUpperCase()).concat('d')).toEqual(['B', 'A', 'C', 'd']);
   });
 
   it('insists on required fields', () => {
@@ -196,5 +229,54 @@ describe('ErrorModel', () => {
   it('keeps an empty violations list apart from none', () => {
     expect(ErrorModel.fromJson({ violations: [] }).violations).toEqual([]);
     expect(ErrorModel.fromJson({ violations: [] }).equals(ErrorModel.fromJson({}))).toBe(false);
+  });
+});
+
+describe('nesting', () => {
+  /** A menu `levels` entries deep, each the only child of the one above. */
+  const menu = (levels: number): Record<string, unknown> => {
+    let m: Record<string, unknown> = { slug: 'leaf' };
+    for (let i = 1; i < levels; i++) m = { slug: `level-${i}`, children: [m] };
+    return m;
+  };
+  const arrays = (levels: number): unknown => {
+    let v: unknown = 'core';
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+
+  it('reads, compares, hashes and prints a menu as deep as the bound', () => {
+    const a = ZelvoMenuBox.fromJson(menu(64));
+    const b = ZelvoMenuBox.fromJson(menu(64));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(String(a)).toContain('ZelvoMenuBox(slug: leaf');
+    expect(ZelvoMenuBox.fromJson(a.toJson()).equals(a)).toBe(true);
+  });
+
+  it.each([65, 1000, 10_000])('refuses a menu %i levels deep with the read failure', (levels) => {
+    expect(() => ZelvoMenuBox.fromJson(menu(levels))).toThrow(JsonReadError);
+    expect(() => ZelvoMenuBox.fromJson(menu(levels))).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it('builds values up to the bound and refuses deeper ones', () => {
+    let box = new ZelvoMenuBox({ slug: 'leaf' });
+    for (let i = 1; i < 64; i++) box = new ZelvoMenuBox({ slug: `level-${i}`, children: [box] });
+    expect(box.equals(ZelvoMenuBox.fromJson(menu(64)))).toBe(true);
+    expect(() => new ZelvoMenuBox({ children: [box] })).toThrow(RangeError);
+  });
+
+  it.each([
+    ['read', (data: unknown) => EditableModel.fromJson({ data })],
+    ['built', (data: unknown) => new EditableModel({ data: data as JsonValue })],
+  ])('holds JSON data up to the bound when %s, and refuses deeper data', (_, make) => {
+    expect(make(arrays(64)).equals(make(arrays(64)))).toBe(true);
+    expect(() => make(arrays(65))).toThrow(/nested deeper than 64 levels/);
+    expect(() => make(arrays(10_000))).toThrow(JsonReadError);
+  });
+
+  it('keeps failure texts short for huge values', () => {
+    const huge = 'x'.repeat(1_000_000);
+    expect(() => read({ at: huge })).toThrow(/^Sample.at: expected an ISO-8601 date, got "x{40}… \(1000000 characters\)"$/);
   });
 });

@@ -2,6 +2,7 @@ import type { DateTime } from '../../../utils/date_time';
 import { type Codec, type FieldInfo, type JsonValue, bool, converterDate, int, isoDate, json, listOf, real, text } from './codecs';
 import { combineHash, hashString } from './hash';
 import { JsonReadError, asReadError, typeMismatch } from './json_read_error';
+import { MAX_NESTING, tooDeep } from './nesting';
 
 /** optional: may be absent; required: absent or null fails the read; always: a default fills the gap. */
 export type Presence = 'optional' | 'required' | 'always';
@@ -157,6 +158,8 @@ interface Definition {
   readonly prototype: object;
   /** Reads a JSON object (already known to be one) into a new value; set up on first use. */
   readObject: (json: Record<string, unknown>) => object;
+  /** How deep its values can nest by the tables alone (Infinity when it nests itself); found on first use. */
+  tableDepth?: number;
 }
 
 const DEFINITION: unique symbol = Symbol('model definition');
@@ -164,10 +167,13 @@ const DEFINITION: unique symbol = Symbol('model definition');
 function compile(name: string, table: Table, self: () => Definition): CompiledField[] {
   return Object.keys(table).map((fieldName) => {
     const fd = table[fieldName] as Field<unknown, Presence>;
-    const { presence, fallback, rawRead, key } = fd;
+    const { presence, rawRead, key } = fd;
     let codec = fd.codec;
     if (codec === SELF_CODEC) codec = definitionCodec(self);
     else if (codec === SELF_LIST_CODEC) codec = listOf(definitionCodec(self));
+    // A default is held like a given value: a default list is a read-only view, never one shared array.
+    const hold = codec.hold?.bind(codec);
+    const fallback = fd.fallback && hold ? () => hold((fd.fallback as () => unknown)()) : fd.fallback;
     let read: (raw: unknown) => unknown;
     if (rawRead !== undefined) {
       read = rawRead;
@@ -202,9 +208,20 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * How many model objects the read under way is inside of; readers refuse to go deeper than the
+ * bound. A failed read leaves it as it was inside; the reader that the read began with (a class's
+ * `fromJson`) sets it back, which is cheaper than a `finally` on every object read.
+ */
+let readDepth = 0;
+
 function readWith(def: Definition, json: unknown): object {
   if (!isJsonObject(json)) throw typeMismatch(`a JSON object (${def.name})`, json);
-  return def.readObject(json);
+  if (readDepth >= MAX_NESTING) throw tooDeep();
+  readDepth++;
+  const value = def.readObject(json);
+  readDepth--;
+  return value;
 }
 
 function failureAt(def: Definition, e: unknown, i: number): JsonReadError {
@@ -253,10 +270,13 @@ function modelCodec<M extends object>(cls: () => ModelRef<M>): Codec<M> {
   return definitionCodec(() => (cls() as unknown as { [DEFINITION]: Definition })[DEFINITION]);
 }
 
+/** The model codecs and their definitions, for the nesting check of constructors. */
+const codecDefinitions = new WeakMap<Codec<unknown>, () => Definition>();
+
 function definitionCodec<M extends object>(find: () => Definition): Codec<M> {
   let def: Definition | undefined;
   const resolve = (): Definition => (def ??= find());
-  return {
+  const codec: Codec<M> = {
     kind: 'object',
     parts: { fields: () => resolve().fields },
     read: (v) => readWith(resolve(), v) as M,
@@ -265,6 +285,51 @@ function definitionCodec<M extends object>(find: () => Definition): Codec<M> {
     hash: (v) => (v as unknown as ModelValue).hashCode,
     show: (v) => String(v),
   };
+  codecDefinitions.set(codec as Codec<unknown>, resolve);
+  return codec;
+}
+
+/** How many model levels a codec's values can hold by the tables alone; Infinity through a table that nests itself. */
+function codecDepth(codec: Codec<unknown>): number {
+  const def = codecDefinitions.get(codec);
+  if (def !== undefined) return tableDepth(def());
+  const element = codec.parts?.element;
+  return element === undefined ? 0 : codecDepth(element);
+}
+
+function tableDepth(def: Definition): number {
+  if (def.tableDepth === undefined) {
+    // Meeting this table again while its depth is being found means that it nests itself.
+    def.tableDepth = Infinity;
+    def.tableDepth = 1 + def.fields.reduce((d, fd) => Math.max(d, codecDepth(fd.codec)), 0);
+  }
+  return def.tableDepth;
+}
+
+/** The model levels of a value held in a field; past `budget` it stops counting (any result above it will do). */
+function heldDepth(codec: Codec<unknown>, v: unknown, budget: number): number {
+  if (v === undefined || v === null) return 0;
+  // Within the budget by the tables alone: no need to look.
+  if (codecDepth(codec) <= budget) return codecDepth(codec);
+  if (codecDefinitions.has(codec)) return valueDepth(definitionOf(v as object), v as Record<string, unknown>, budget);
+  const element = codec.parts?.element;
+  if (element === undefined) return 0;
+  let most = 0;
+  for (const e of v as readonly unknown[]) {
+    most = Math.max(most, heldDepth(element, e, budget));
+    if (most > budget) break;
+  }
+  return most;
+}
+
+function valueDepth(def: Definition, value: Record<string, unknown>, budget: number): number {
+  if (budget <= 0) return 1;
+  let most = 0;
+  for (const fd of def.fields) {
+    most = Math.max(most, heldDepth(fd.codec, value[fd.name], budget - 1));
+    if (most >= budget) break;
+  }
+  return most + 1;
 }
 
 /** The table of a model class, as tools see it. */
@@ -313,6 +378,10 @@ abstract class ModelBase implements ModelValue {
     const self = this as unknown as Record<string, unknown>;
     const source = init as Record<string, unknown>;
     for (const fd of def.fields) self[fd.name] = holdValue(fd, source[fd.name], def.name);
+    // Only tables that nest themselves can be built too deep; readers refuse such answers already.
+    if (tableDepth(def) > MAX_NESTING && valueDepth(def, self, MAX_NESTING) > MAX_NESTING) {
+      throw new RangeError(`${def.name}: nested deeper than ${MAX_NESTING} levels`);
+    }
   }
 
   equals(other: unknown): boolean {
@@ -414,9 +483,11 @@ function build(name: string, table: Table, reads: boolean, writes: boolean): unk
     Object.defineProperty(Base, 'fromJson', {
       value: function fromJson(this: unknown, input: unknown) {
         const own = (this as { [DEFINITION]: Definition })[DEFINITION];
+        const depth = readDepth;
         try {
           return readWith(own, input);
         } catch (e) {
+          readDepth = depth;
           throw asReadError(e, own.name);
         }
       },

@@ -1,5 +1,5 @@
 import { AuthResponseModel, ConfigurationResponse, ErrorModel, type AuthRequestModel } from '../../../business_logic/models';
-import { ErrorResult, Success, type ResponseWrapper } from '../../../core/network/response';
+import { ErrorResult, FailureKind, Success, type ResponseWrapper } from '../../../core/network/response';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
 import { setFirebase } from '../../../platform/firebase';
 import { RecordingFirebase } from '../../../platform/firebase/memory';
@@ -88,6 +88,22 @@ describe('SplashCubit.init', () => {
     // The session is left to checkToken, which the screen starts.
     expect(session.checkToken).not.toHaveBeenCalled();
     expect(store.storeToken).toHaveBeenCalledTimes(storedToken === 'guest-access' ? 1 : 0);
+  });
+
+  const offline = <T>() => new ErrorResult<T>(new ErrorModel({}), undefined, FailureKind.connection);
+  const refusal = ErrorModel.fromJson({ code: 500, message: 'Errore interno del server' });
+  const refused = <T>() => new ErrorResult<T>(refusal, 500);
+  const unusable = <T>() => new ErrorResult<T>(new ErrorModel({ message: 'JsonReadError: version: expected an object, got a text' }));
+  it.each([
+    ['no connection for the guest token', { guest: offline<AuthResponseModel>() }, new SplashError(true)],
+    ['a refused guest token, with the answer’s payload', { guest: refused<AuthResponseModel>() }, new SplashError(false, refusal)],
+    ['no connection for the configuration', { configuration: offline<ConfigurationResponse>() }, new SplashError(true)],
+    ['a refused configuration, with the answer’s payload', { configuration: refused<ConfigurationResponse>() }, new SplashError(false, refusal)],
+    ['an unusable configuration, without the failure text of the app', { configuration: unusable<ConfigurationResponse>() }, new SplashError()],
+  ])('tells the kind of failure: %s', async (_, s: Setup, expected) => {
+    const { cubit, states } = setup(s);
+    await cubit.init();
+    expect(states).toEqual([expected]);
   });
 
   it('sends the splash’s own guest request', async () => {

@@ -153,12 +153,12 @@ export class SplashCubit extends Cubit<SplashState> {
       const store = this.store();
       const token = await store.getStoredToken();
       const refreshToken = await store.getStoredRefreshToken();
-      if ((token === '' || refreshToken === '') && !(await this.storeGuestToken())) {
-        this.emit(new SplashError());
+      const guestFailure = token === '' || refreshToken === '' ? await this.storeGuestToken() : undefined;
+      if (guestFailure !== undefined) {
+        this.emit(guestFailure);
         return;
       }
-      const outcome = await this.versionCheck();
-      this.emit(outcome ?? new SplashError());
+      this.emit(await this.versionCheck());
     } catch (e) {
       // A fault of ours, not of the connection: report it, and still leave a way out.
       this.emit(new SplashError());
@@ -166,8 +166,8 @@ export class SplashCubit extends Cubit<SplashState> {
     }
   }
 
-  /** Asks for a guest token and stores the access token only; false when none came. */
-  private async storeGuestToken(): Promise<boolean> {
+  /** Asks for a guest token and stores the access token only; the failure when none came. */
+  private async storeGuestToken(): Promise<SplashError | undefined> {
     const s = this.settings();
     const request = new AuthRequestModel({
       client_id: s.guestClientId,
@@ -182,19 +182,19 @@ export class SplashCubit extends Cubit<SplashState> {
       (answer) => (answer.access_token && answer.refresh_token ? answer.access_token : undefined),
       () => undefined,
     );
-    if (accessToken === undefined) return false;
+    if (accessToken === undefined) return SplashError.of(result);
     // The refresh token is not kept, and the session status is left to `checkToken`.
     await this.store().storeToken(accessToken);
-    return true;
+    return undefined;
   }
 
-  private async versionCheck(): Promise<SplashState | undefined> {
+  private async versionCheck(): Promise<SplashState> {
     const result = await this.configuration().getConfiguration();
     const configuration = result.when<ConfigurationResponse | undefined>(
       (c) => c,
       () => undefined,
     );
-    if (configuration === undefined) return undefined;
+    if (configuration === undefined) return SplashError.of(result);
     const build = this.installedBuild();
     if (await hasAndroidMandatoryUpdate(configuration, build)) return new MandatoryUpdate();
     if (await hasAndroidOptionalUpdate(configuration, build)) return new OptionalUpdate();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ErrorModel } from '../../../business_logic/models';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { AppEnv } from '../../../core/environment/app_env';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
@@ -106,10 +107,17 @@ describe('ZelvoSplashScreen', () => {
     expect(draggables().length).toBeGreaterThan(0);
   });
 
-  it('without a connection shows the message and its retry runs the checks again', () => {
-    const { emit, init } = show();
-    emit(new SplashError());
-    expect(screen.getByText('No connection')).toBeTruthy();
+  const refusal = ErrorModel.fromJson({ code: 500, message: 'Errore interno del server' });
+  it.each<[string, SplashError, 'it' | 'en', string]>([
+    ['no connection', new SplashError(true), 'en', 'No connection'],
+    ['no connection', new SplashError(true), 'it', 'Nessuna connessione'],
+    ['a refusal of the back end, in its own words', new SplashError(false, refusal), 'en', 'Errore interno del server'],
+    ['a failure without words of the back end', new SplashError(), 'en', 'An error has occurred'],
+    ['a failure without words of the back end', new SplashError(), 'it', 'Si è verificato un errore'],
+  ])('after %s (%s) says "%s", and its retry runs the checks again', (_, failure, language, text) => {
+    const { init } = show(failure, language);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(language === 'it' ? 'Nessuna connessione' : 'No connection') !== null).toBe(failure.offline);
     fireEvent.press(screen.getByTestId('splash-retry'));
     expect(init).toHaveBeenCalledTimes(1);
   });

@@ -9,6 +9,7 @@ import { VersionUpdateBottomSheet } from '../../../utils/version/version_update_
 import { ButtonType } from '../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../widgets/buttons/zelvo_button';
 import { useModalSheet } from '../../widgets/bottom_sheets/modal_sheet';
+import { errorDialogMessage } from '../../widgets/error_screens/zelvo_error_dialog';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { MandatoryUpdate, NoUpdate, OptionalUpdate, SplashError } from '../cubit/splash_state';
 
@@ -50,11 +51,18 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
   return (
     <View style={styles.page} testID="page-/splash">
       {state instanceof SplashError ? (
-        <View style={styles.offline} testID="splash-offline">
-          <Text style={styles.title}>{tr(l10n, 'Nessuna connessione', 'No connection')}</Text>
-          <Text style={styles.message}>
-            {tr(l10n, 'Non è stato possibile contattare il server. Controlla la connessione e riprova.', 'The server could not be reached. Check your connection and try again.')}
-          </Text>
+        <View style={styles.failure} testID={state.offline ? 'splash-offline' : 'splash-failure'}>
+          {state.offline ? (
+            <>
+              <Text style={styles.title}>{tr(l10n, 'Nessuna connessione', 'No connection')}</Text>
+              <Text style={styles.message}>
+                {tr(l10n, 'Non è stato possibile contattare il server. Controlla la connessione e riprova.', 'The server could not be reached. Check your connection and try again.')}
+              </Text>
+            </>
+          ) : (
+            // The back end answered: its own words, else the generic text.
+            <Text style={styles.title}>{errorDialogMessage(state.error, l10n)}</Text>
+          )}
           <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Riprova', 'Retry')} onPress={() => void cubit.init()} testID="splash-retry" />
         </View>
       ) : null}
@@ -64,7 +72,7 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  offline: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   title: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.white, textAlign: 'center' },
   message: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.white60, textAlign: 'center' },
 });
