@@ -41,7 +41,6 @@ import { PolicyScreen } from '../../features/settings/view/policy_screen';
 import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
 import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import { PresenceScreen } from '../../features/profile/presence/view/presence_screen';
 import { PresenceDetailScreen } from '../../features/profile/presence/view/presence_detail_screen';
 import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
