@@ -6,7 +6,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-test/', 'web-build/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', 'src/core/environment/generated/'],
+    ignores: ['node_modules/', 'dist/', 'dist-test/', 'dist-bench/', 'web-build/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', 'src/core/environment/generated/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,4 +1,4 @@
-import { control, expect, signIn, signOnThroughPage, test } from './fixtures';
+import { control, expect, openProfileFromHome, signIn, signOnThroughPage, test } from './fixtures';
 
 type Logged = { method: string; path: string; headers: Record<string, string>; status: number };
 
@@ -160,7 +160,7 @@ test.describe('quick links', () => {
   test('pinned links survive a reload', async ({ page, baseURL }) => {
     await signIn(page, baseURL);
     await page.goto('/');
-    await page.getByTestId('open-shortcut').click();
+    await page.getByTestId('home-shortcut-configure').click();
     await expect(page).toHaveURL(/\/home\/shortcut$/);
     await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Collegamenti rapidi|Quick link)$/);
     await page.getByTestId('shortcut-switch-presenze').click();
@@ -169,7 +169,7 @@ test.describe('quick links', () => {
     await expect.poll(() => isOn(page, 'shortcut-switch-libretto')).toBe(true);
     // A new start lands on the home.
     await page.reload();
-    await page.getByTestId('open-shortcut').click();
+    await page.getByTestId('home-shortcut-configure').click();
     await expect(page.getByTestId('shortcut-row-presenze')).toBeVisible();
     await expect.poll(() => isOn(page, 'shortcut-switch-presenze')).toBe(true);
     expect([await isOn(page, 'shortcut-switch-libretto'), await isOn(page, 'shortcut-switch-appelli')]).toEqual([
@@ -183,7 +183,12 @@ test.describe('quick links', () => {
   test('an alumnus sees the introduction and an empty box', async ({ page, baseURL }) => {
     await signIn(page, baseURL, 'alumnus');
     await page.goto('/');
-    await page.getByTestId('open-shortcut').click();
+    await expect(page.getByTestId('page-/home')).toBeVisible();
+    // An alumnus's home has no quick links row: the page is reached by its address.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/home/shortcut');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
     await expect(page.getByTestId('shortcut-content')).toContainText(/collegamenti preferiti|favorite links/);
     await expect(page.getByTestId('shortcut-box')).toBeVisible();
     await expect(page.locator('[data-testid^="shortcut-row-"]')).toHaveCount(0);
@@ -203,7 +208,7 @@ test('choosing English switches the texts, stores "en" and asks for the home, th
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('app-bar-user')).toContainText('Ciao Alma');
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await page.getByTestId('settings-language').click();
   await expect(page.getByTestId('settings-language-screen')).toContainText('Cambia lingua');
@@ -224,7 +229,7 @@ test('choosing English switches the texts, stores "en" and asks for the home, th
 test('the privacy policy page loads', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await page.getByTestId('settings-policy').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Politica sulla riservatezza|Privacy policy)$/);
@@ -237,7 +242,7 @@ test('the privacy policy page loads', async ({ page, baseURL }) => {
 test('the terms page shows the signed-in user', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await page.getByTestId('open-settings').click();
   await expect(page.getByTestId('app-bar-title')).toHaveText(/^(Impostazioni|Settings)$/);
   await page.getByTestId('settings-terms').click();

@@ -7,7 +7,7 @@ test.beforeEach(async ({ baseURL }) => {
 test('a fresh start shows its first page in the dark theme with Poppins', async ({ page }) => {
   await page.goto('/');
   const first = page.getByTestId('page-/feedNotLogged');
-  await expect(first).toBeVisible();
+  await expect(first.getByText(/Prossimi eventi|Next events/)).toBeVisible();
   const look = await first.evaluate((el) => {
     const title = el.querySelector('[dir="auto"]') ?? el;
     return {
@@ -29,6 +29,6 @@ test('the page follows the browser language', async ({ browser, baseURL }) => {
   const ctx = await browser.newContext({ locale: 'it-IT', baseURL });
   const page = await ctx.newPage();
   await page.goto('/');
-  await expect(page.getByText('Argomenti')).toBeVisible();
+  await expect(page.getByText('Prossimi eventi')).toBeVisible();
   await ctx.close();
 });

@@ -108,3 +108,11 @@ export function pathOf(url: string): string {
   const u = new URL(url);
   return u.pathname + u.search;
 }
+
+/** From the home: the avatar of the bar opens the profile hub, once the home has loaded. */
+export async function openProfileFromHome(page: import('@playwright/test').Page): Promise<void> {
+  await expect(page.getByTestId('home-screen-content')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('app-bar-avatar').click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+}

@@ -1,4 +1,4 @@
-import { control, expect, pathOf, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, pathOf, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -64,7 +64,7 @@ test.describe('a page that fails', () => {
         history.pushState(null, '', p);
         dispatchEvent(new PopStateEvent('popstate'));
       }, path);
-    await page.getByTestId('open-profile').click();
+    await openProfileFromHome(page);
     await openThroughHistory('/home/profile/feedback');
     const failure = page.getByTestId('page-failure');
     await expect(failure).toBeVisible();

@@ -1,4 +1,4 @@
-import { control, expect, pathOf, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, pathOf, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -14,7 +14,9 @@ test('a first start goes through the splash to the guest feed, without a bottom 
   await expect(page).toHaveURL(/\/feedNotLogged$/);
   await expect(page.getByTestId('nav-bar')).toHaveCount(0);
   // The guest grant ran against the local back end.
-  const log = (await (await fetch(`${test.info().project.use.baseURL}/__control/requests?path=/oauth/v2/token`)).json()) as {
+  const log = (await (
+    await fetch(`${test.info().project.use.baseURL}/__control/requests?path=/oauth/v2/token`)
+  ).json()) as {
     requests: Array<{ body: { type?: string } }>;
   };
   expect(log.requests.map((r) => r.body.type)).toContain('GUEST');
@@ -57,7 +59,7 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
 
   // A page inside a branch keeps the frame but has no bottom bar; back on the root the bar returns.
   await page.getByTestId('nav-tab-0').click();
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await expect(page).toHaveURL(/\/home\/profile$/);
   await expect(page.getByTestId('page-/home/profile')).toBeVisible();
   await expect(bar).toBeHidden();

@@ -51,3 +51,10 @@ console.log(`model-read-feed-mb: ${sizeMb.toFixed(2)}`);
 console.log(`model-read-feed-items: ${ITEMS}`);
 console.log(`model-read-json-parse-ms: ${p.toFixed(2)}`);
 console.log(`model-read-from-json-ms: ${c.toFixed(2)}`);
+
+// The feed's speed in the browser build: scrolling 300 news.
+const { benchFeedScroll } = await import('../bench/feed_scroll.mjs');
+if (!(await benchFeedScroll())) {
+  console.error('the feed asked for a page offset twice');
+  process.exitCode = 1;
+}

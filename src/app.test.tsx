@@ -40,7 +40,7 @@ describe('MyApp', () => {
     setDeviceInfo(new FixedDeviceInfo({ languages: ['it-IT'] }));
     render(<MyApp />);
     expect(await screen.findByTestId('page-/feedNotLogged')).toBeTruthy();
-    expect(screen.getByText('Argomenti')).toBeTruthy();
+    expect(screen.getByText('Tutto')).toBeTruthy();
     expect(authNotifier().status).toBe(AuthStatus.guest);
   });
 
@@ -51,7 +51,7 @@ describe('MyApp', () => {
     act(() => maintenanceCubit().updateMaintenanceStatus(true));
     expect(screen.getAllByTestId('maintenance-screen')).toHaveLength(1);
     expect(screen.getByTestId('page-/feedNotLogged')).toBe(page);
-    expect(screen.getByText('Arguments')).toBeTruthy();
+    expect(screen.getByText('All')).toBeTruthy();
 
     act(() => appRouter.go('/feedNotLogged/loginWebView'));
     act(() => maintenanceCubit().updateMaintenanceStatus(false));

@@ -9,6 +9,6 @@ describe('PngIconData', () => {
 
   it('names its asset in lower case', () => {
     expect(pngIconAsset(PngIconData.safetyCheck)).toBe('assets/icons/safetycheck.png');
-    expect(Object.keys(PngIconData)).toHaveLength(76);
+    expect(Object.keys(PngIconData)).toHaveLength(77);
   });
 });

@@ -3,6 +3,7 @@
  * Material Community icon set.
  */
 export const PngIconGlyphs = {
+  add: 'plus',
   appelli: 'clipboard-text-clock-outline',
   apple: 'apple',
   aule: 'door-open',

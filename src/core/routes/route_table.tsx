@@ -33,6 +33,13 @@ import { BookingStudentListScreen } from '../../features/profile/booking/student
 import { transcriptHolder } from '../../features/profile/transcript/transcript_route';
 import { TranscriptScreen } from '../../features/profile/transcript/view/transcript_screen';
 import { DetailExamScreen } from '../../features/profile/transcript/view/detail_exam_screen';
+import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
+import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
+import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
+import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
+import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
+import { FlipbookScreen } from '../../features/flipbook/view/flipbook_screen';
+import { FeedScreen } from '../../features/bottom_navigation/feed/view/feed_screen';
 import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
 import { SettingsScreen } from '../../features/settings/view/settings_screen';
 import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
@@ -41,13 +48,13 @@ import { PolicyScreen } from '../../features/settings/view/policy_screen';
 import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
 import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-import { TodaysLessonsScaffold } from '../../features/bottom_navigation/home/todays_lessons_scaffold';
 import { PresenceScreen } from '../../features/profile/presence/view/presence_screen';
 import { PresenceDetailScreen } from '../../features/profile/presence/view/presence_detail_screen';
 import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
 import { CalendarScreen } from '../../features/profile/calendar/view/calendar_screen';
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
 import { RoomsScreen } from '../../features/profile/classrooms/view/rooms_screen';
+import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -105,6 +112,8 @@ export function readShouldSave(text: string | undefined): boolean {
 
 const feedDetails = (prefix: string): RouteDef[] => [
   route('detail-event', `${prefix}/detail-event`, {
+    screen: EventDetailScreen,
+    holders: [eventDetailHolder],
     args: (a) => ({
       list: optionalExtraKey(a, 'list', listOf(isFeed)),
       index: optionalExtraKey(a, 'index', isInt),
@@ -112,12 +121,13 @@ const feedDetails = (prefix: string): RouteDef[] => [
     }),
   }),
   route('detail-news', `${prefix}/detail-news`, {
+    screen: NewsAvvisiDetailScreen,
     args: (a) => ({ isNews: requiredExtraKey(a, 'isNews', isFlag), feed: requiredExtraKey(a, 'feed', isFeed) }),
   }),
 ];
 
 const home = route('/home', '/home', {
-  screen: TodaysLessonsScaffold,
+  screen: HomeScreen,
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
@@ -311,10 +321,15 @@ const services = route('/services', '/services', {
 });
 
 const feed = route('/feed', '/feed', {
-  routes: [route('feedPreferences', '/feed/feedPreferences'), ...feedDetails('/feed').reverse()],
+  screen: FeedScreen,
+  routes: [
+    route('feedPreferences', '/feed/feedPreferences', { screen: FeedPreferencesScreen, holders: [feedPreferencesHolder] }),
+    ...feedDetails('/feed').reverse(),
+  ],
 });
 
 const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
+  screen: FeedScreen,
   routes: [
     ...feedDetails('/feedNotLogged'),
     route('loginWebView', '/feedNotLogged/loginWebView', { screen: LoginWebview }),
@@ -334,7 +349,7 @@ export const routeTable: RouteTable = {
         screen: PrivacyScreen,
         args: (a) => ({ title: requiredQuery(a, 'title'), url: requiredQuery(a, 'url') }),
       }),
-      route('/flipbook', '/flipbook', { args: (a) => ({ url: optionalQuery(a, 'url') }) }),
+      route('/flipbook', '/flipbook', { screen: FlipbookScreen, args: (a) => ({ url: optionalQuery(a, 'url') }) }),
     ],
   },
 };

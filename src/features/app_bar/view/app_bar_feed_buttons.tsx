@@ -1,6 +1,6 @@
 import React, { useReducer, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useBloc } from '../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { authNotifier } from '../../../core/di/shared_export';
 import { appRouter } from '../../../core/routes/app_router';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
@@ -36,6 +36,8 @@ export function AppBarFeedButtons({
 }: AppBarFeedButtonsProps): React.JSX.Element {
   const l10n = useL10n();
   const feed = useBloc(FeedListCubit);
+  // A reload back to the mixed page moves the mark to "all": the bar follows every feed state.
+  useBlocState(feed);
   const { width } = useWindowDimensions();
   // Fixed at the first build: a later sign-in or language change shows once the bar is built anew.
   const [titles] = useState(() => feedButtonTitles(isSignedIn(), l10n));

@@ -3,7 +3,11 @@ import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/net
 import { HomeCubit, type HomeSources } from './home_cubit';
 import { HomeData, HomeError, HomeInitial, PrivacyAccepted, type HomeState } from './home_state';
 
-const feed = (id: number, slug?: string) => ({ id, title: `item ${id}`, type: slug === undefined ? undefined : { slug } });
+const feed = (id: number, slug?: string) => ({
+  id,
+  title: `item ${id}`,
+  type: slug === undefined ? undefined : { slug },
+});
 
 const payload = HomeResponse.fromJson({
   home: {

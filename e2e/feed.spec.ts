@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { control, expect, signIn, test } from './fixtures';
+
+type Logged = { path: string; query: Record<string, string>; method: string; status: number };
+
+async function requests(baseURL: string | undefined, path: string): Promise<Logged[]> {
+  const res = await fetch(`${baseURL}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: Logged[] }).requests;
+}
+
+const newsOffsets = async (baseURL: string | undefined) =>
+  (await requests(baseURL, '/api/users/feed-types/news/')).map((r) => r.query.offset);
+
+/** Scrolls the list under the finger by wheel steps. */
+async function scrollList(page: Page, dy: number, steps = 6) {
+  await page.mouse.move(206, 600);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A pull down from the list's top with the mouse, let go past the threshold. */
+async function pullToRefresh(page: Page) {
+  await page.mouse.move(206, 320);
+  await page.mouse.down();
+  for (let y = 320; y <= 560; y += 20) await page.mouse.move(206, y);
+  await page.mouse.up();
+}
+
+test.use({ locale: 'it-IT' });
+
+test.beforeEach(async ({ baseURL }) => {
+  await control(baseURL, 'reset');
+});
+
+test.describe('a guest', () => {
+  test('pages the news to their end, asking offset 10 once, refreshes them and opens one', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('circle-event-0')).toBeVisible();
+    await page.getByTestId('feed-button-1').click();
+    await expect(page.getByText('News Zelvo')).toBeVisible();
+    await expect(page.getByTestId('feed-list-more')).toBeAttached();
+    await scrollList(page, 1500, 10);
+    await expect(page.getByTestId('feed-list-more')).toHaveCount(0);
+    await expect(page.getByTestId('feed-card-1023')).toBeAttached();
+    expect(await newsOffsets(baseURL)).toEqual(['0', '10', '20']);
+
+    await scrollList(page, -3000, 10);
+    await pullToRefresh(page);
+    await expect.poll(() => newsOffsets(baseURL)).toEqual(['0', '10', '20', '0']);
+    await expect(page.getByTestId('feed-card-1001')).toBeVisible();
+    await page.getByTestId('feed-card-1001').click();
+    await expect(page).toHaveURL(/\/feedNotLogged\/detail-news$/);
+    await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
+  });
+
+  test('swipes through the events from the circles and sees the place on a map', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('circle-event-2').click();
+    await expect(page).toHaveURL(/\/feedNotLogged\/detail-event$/);
+    const bars = page.getByTestId('stories-row').locator(':scope > *');
+    await expect(bars).toHaveCount(10);
+    await expect(bars.nth(2)).toHaveAttribute('data-testid', 'story-bar-current');
+    await expect(page.getByTestId('event-page-3003')).toContainText('Sala Ignota');
+    await page.goBack();
+    await page.getByTestId('circle-event-0').click();
+    const first = page.getByTestId('event-page-3001');
+    await expect(first.getByTestId('map-event-box')).toBeVisible();
+    await expect(first.getByTestId('map-marker-event-place')).toBeVisible();
+    await expect(first.getByTestId('zelvo-map')).toHaveAttribute(
+      'aria-label',
+      /^44\.8012,10\.9031 zoom 16 bearing 0 tilt 0$/,
+    );
+    await expect(first.getByTestId('bottom-button-event')).toBeVisible();
+  });
+
+  test('a web link of a body opens a tab; a script link opens nothing', async ({ page, context }) => {
+    // The university's site is not reachable from here: the tab gets a page of its own.
+    await context.route('https://www.zelvo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>ateneo</p>' }),
+    );
+    await page.goto('/');
+    await page.getByTestId('circle-event-0').click();
+    const body = page.getByTestId('event-page-3001');
+    const tab = context.waitForEvent('page');
+    await body.getByText("sito dell'ateneo").click();
+    expect((await tab).url()).toBe('https://www.zelvo.example/ateneo');
+    await (await tab).close();
+
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await body.getByText('script', { exact: true }).click();
+    await body.getByText('intent', { exact: true }).click();
+    await page.waitForTimeout(800);
+    expect(opened).toEqual([]);
+    await expect(page).toHaveURL(/\/feedNotLogged\/detail-event$/);
+  });
+});
+
+test.describe('an empty feed', () => {
+  test('shows the empty pages of each kind and the home’s empty boxes', async ({ page, baseURL }) => {
+    await control(baseURL, 'feed', { news: 0, avvisi: 0, eventi: 0 });
+    await page.goto('/');
+    await expect(page.getByTestId('empty-box-eventi')).toBeVisible();
+    for (const [button, title] of [
+      ['feed-button-1', 'Nessuna news trovata'],
+      ['feed-button-2', 'Nessun avviso'],
+      ['feed-button-3', 'Nessun evento programmato'],
+    ]) {
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId('empty-screen-title')).toHaveText(title);
+    }
+  });
+
+  test('the home shows the boxes of its feed sections', async ({ page, baseURL }) => {
+    await control(baseURL, 'feed', { news: 0, avvisi: 0, eventi: 0 });
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('empty-box-eventi')).toBeVisible();
+    await expect(page.getByTestId('empty-box-news')).toBeAttached();
+    await expect(page.getByTestId('empty-box-avvisi')).toBeAttached();
+  });
+});

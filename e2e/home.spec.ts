@@ -1,0 +1,94 @@
+import { control, expect, signIn, test } from './fixtures';
+
+test.use({ locale: 'it-IT' });
+
+test.beforeEach(async ({ baseURL }) => {
+  await control(baseURL, 'reset');
+});
+
+type Page = import('@playwright/test').Page;
+const categoryIds: Record<string, number> = { Ateneo: 1, Ricerca: 2, 'Vita studentesca': 3 };
+const switchOf = (page: Page, name: string) => page.getByTestId(`feed-switch-${categoryIds[name]}`);
+/** A kit switch is on when its thumb is gold. */
+const isOn = (page: Page, name: string) =>
+  page
+    .getByTestId(`feed-switch-${categoryIds[name]}-thumb`)
+    .evaluate((e) => getComputedStyle(e).backgroundColor === 'rgb(255, 199, 114)');
+
+test("a student's home has the student's sections", async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  const home = page.getByTestId('page-/home');
+  for (const title of [
+    'Appelli programmati',
+    'Lezioni del giorno',
+    'Infopack da sfogliare',
+    'Eventi',
+    'Ultimi aggiornamenti',
+    'Ultimi avvisi',
+  ]) {
+    await expect(home.getByText(title, { exact: true })).toBeAttached();
+  }
+  await expect(page.getByTestId('home-lesson-7003')).toBeAttached();
+});
+
+test.describe('a failing home', () => {
+  test.use({ allowHttpErrors: true });
+
+  test('shows its panel, and "Riprova" recovers', async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { status: 500, path: '/api/v2/home' });
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByText('Servizio momentaneamente non disponibile')).toBeVisible();
+    await page.getByTestId('home-error-retry').click();
+    await expect(page.getByTestId('home-screen-content')).toBeVisible();
+  });
+});
+
+test.describe('feed preferences', () => {
+  test.use({ allowHttpErrors: true });
+
+  test('a category off and "Conferma" say so; a failed save keeps the switch', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await page.getByTestId('nav-tab-2').click();
+    await expect(page.getByTestId('page-/feed').getByTestId('circle-event-0')).toBeVisible();
+    await page.getByTestId('feed-button-4').click();
+    await expect(page).toHaveURL(/\/feed\/feedPreferences$/);
+    await expect(switchOf(page, 'Vita studentesca')).toBeVisible();
+    expect(await isOn(page, 'Vita studentesca')).toBe(false);
+    await switchOf(page, 'Ateneo').click();
+    await page.getByTestId('feed-preferences-confirm').click();
+    await expect(page.getByTestId('snack-bar').filter({ hasText: 'Preferenze impostate con successo' })).toBeVisible();
+    await expect.poll(() => isOn(page, 'Ateneo')).toBe(false);
+
+    await control(baseURL, 'fail', { status: 500, path: '/api/users/feed-categories.json', method: 'PUT' });
+    await switchOf(page, 'Ricerca').click();
+    await page.getByTestId('feed-preferences-confirm').click();
+    await expect(page.getByTestId('error-dialog')).toBeVisible();
+    await page.getByTestId('error-dialog-ok').click();
+    await expect.poll(() => isOn(page, 'Ricerca')).toBe(false);
+    await expect(page.getByTestId('feed-preferences-confirm')).toBeVisible();
+  });
+
+  test('a 412 leaves the student for the guest feed, with the hidden category back', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await page.getByTestId('nav-tab-2').click();
+    await expect(page.getByTestId('page-/feed').getByTestId('circle-event-0')).toBeVisible();
+    await page.getByTestId('feed-button-1').click();
+    await expect(page.getByTestId('feed-card-1001')).toBeVisible();
+    // "Borse di studio per esempi" is of the category the student hides.
+    await expect(page.getByTestId('feed-card-1003')).toHaveCount(0);
+    await control(baseURL, 'fail', { status: 412, path: '/api/users/feed-types/news' });
+    await page.mouse.move(206, 320);
+    await page.mouse.down();
+    for (let y = 320; y <= 560; y += 20) await page.mouse.move(206, y);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+    // The bar marks "Tutto" (drawn inverted) over the guest's mixed page.
+    await expect(page.getByTestId('feed-button-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await page.getByTestId('feed-button-1').click();
+    await expect(page.getByTestId('page-/feedNotLogged').getByTestId('feed-card-1003')).toBeAttached();
+  });
+});
