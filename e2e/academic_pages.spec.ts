@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test, type SignInRole } from './fixtures';
+import { control, expect, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -16,7 +16,7 @@ async function openFromProfile(
 ) {
   await signIn(page, baseURL, role);
   await page.goto('/');
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await page.getByTestId(`open-${name}`).click();
   await expect(page).toHaveURL(new RegExp(`/home/profile/${name}$`));
 }
@@ -139,7 +139,7 @@ test.describe('calendar', () => {
     test('a 500 on the calendar shows the dialog over a blank page', async ({ page, baseURL }) => {
       await signIn(page, baseURL);
       await page.goto('/');
-      await page.getByTestId('open-profile').click();
+      await openProfileFromHome(page);
       await control(baseURL, 'fail', {
         path: '/api/calendars/user',
         status: 500,
