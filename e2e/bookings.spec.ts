@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
 
 type Role = 'student' | 'supervisor' | 'alumnus';
 
@@ -25,8 +25,7 @@ test.beforeEach(async ({ baseURL }) => {
 async function openFromProfile(page: Page, baseURL: string | undefined, role: Role, link: 'bookings' | 'transcript'): Promise<void> {
   await signIn(page, baseURL, role);
   await page.goto('/');
-  await expect(page.getByTestId('page-/home')).toBeVisible();
-  await page.getByTestId('open-profile').click();
+  await openProfileFromHome(page);
   await page.getByTestId(`open-${link}`).click();
   await expect(page.getByTestId(`page-/home/profile/${link}`)).toBeVisible();
 }
