@@ -3,7 +3,7 @@
 import { answer, fail } from './http_util.mjs';
 import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
-import { advanceQueue } from './handlers/queues.mjs';
+import { advanceQueue, setQueueClock } from './handlers/queues.mjs';
 import { handleDeviceControl } from './device_control.mjs';
 
 const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
@@ -185,6 +185,18 @@ export function handleControl(state, method, path, query, rawBody) {
       const queue = advanceQueue(state.data, body.queue_id === undefined ? undefined : Number(body.queue_id));
       if (!queue) throw fail.notFound('Coda non trovata');
       return answer.json({ queue_id: queue.queue_id, status: queue.status });
+    }
+    case 'POST queue/auto': {
+      const body = asObject(rawBody);
+      const queueId = Number(body.queue_id);
+      const everyMs = body.every_ms === undefined ? 0 : Number(body.every_ms);
+      if (!Number.isInteger(queueId)) throw fail.invalid('queue_id', 'Serve un intero');
+      if (!Number.isFinite(everyMs) || everyMs < 0 || (everyMs > 0 && everyMs < 100)) {
+        throw fail.invalid('every_ms', '0 per fermare, altrimenti almeno 100');
+      }
+      const queue = setQueueClock(state, queueId, everyMs);
+      if (!queue) throw fail.notFound('Coda non trovata');
+      return answer.json({ queue_id: queue.queue_id, status: queue.status, every_ms: everyMs });
     }
     default: {
       const device = handleDeviceControl(state, method, path, rawBody);

@@ -262,6 +262,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', staticDir, env
     state,
     close: () =>
       new Promise((resolve, reject) => {
+        state.stopClocks();
         server.closeAllConnections?.();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

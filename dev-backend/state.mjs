@@ -14,8 +14,15 @@ export function createState(env) {
     slowReads: [],
     requests: [],
     data: buildData(new Date()),
+    // Queue id to the interval that moves that queue (the control's queue clock).
+    queueClocks: new Map(),
+    stopClocks() {
+      for (const clock of state.queueClocks.values()) clearInterval(clock);
+      state.queueClocks.clear();
+    },
     device: createDeviceState(),
     reset() {
+      state.stopClocks();
       state.maintenance = false;
       state.failures = [];
       state.slowReads = [];

@@ -161,6 +161,73 @@ describe('exam queues', () => {
   });
 });
 
+describe('exam data and the queue clock', () => {
+  const bookings = async (who: ReturnType<typeof as>) => (await who.get('/api/appointments/booking')).bookings.exams;
+  const teacherTickets = async (queue: number) =>
+    (await teacher.get(`/api/queues/${queue}`)).queue.tickets.map((t: any) => t.status);
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('moves a queue on the clock with no one reading it, stops at 0 and at a reset', async () => {
+    await backend.control('queue/auto', { queue_id: 501, every_ms: 150 });
+    await sleep(400);
+    const moved = await teacherTickets(501);
+    expect(moved.filter((s: string) => s === 'served').length).toBeGreaterThanOrEqual(3);
+    await backend.control('queue/auto', { queue_id: 501, every_ms: 0 });
+    const stopped = await teacherTickets(501);
+    await sleep(350);
+    expect(await teacherTickets(501)).toEqual(stopped);
+    // The student's reads no longer move it either.
+    await student.get('/api/appointments/APP-2001');
+    expect(await teacherTickets(501)).toEqual(stopped);
+
+    await backend.control('queue/auto', { queue_id: 501, every_ms: 150 });
+    await backend.control('reset');
+    tokens.supervisor = (await backend.session('supervisor')).access_token;
+    await sleep(350);
+    expect(await teacherTickets(501)).toEqual(['served', 'in_serviced', 'en_queued', 'en_queued', 'en_queued', 'en_queued']);
+  });
+
+  it.each([
+    [{ queue_id: 999, every_ms: 100 }, 404],
+    [{ queue_id: 'x', every_ms: 100 }, 400],
+    [{ queue_id: 501, every_ms: 5 }, 400],
+  ])('refuses the clock %j', async (body, status) => {
+    expect((await backend.request('POST', '/__control/queue/auto', { body })).status).toBe(status);
+  });
+
+  it('books the student into the appointments the pages need', async () => {
+    const exams = await bookings(student);
+    const byId = Object.fromEntries(exams.map((b: any) => [b.appointment_id, b]));
+    // Ten minutes away and about to start.
+    expect(byId['APP-2005'].status).toBe('to_start');
+    const soon = new Date(byId['APP-2005'].start_at).getTime() - Date.now();
+    expect(soon).toBeGreaterThan(9 * 60_000);
+    expect(soon).toBeLessThanOrEqual(10 * 60_000);
+    // Two at the same moment.
+    expect(byId['APP-2006'].start_at).toBe(byId['APP-2007'].start_at);
+    // December, then the January after it.
+    const [december, january] = [new Date(byId['APP-2010'].start_at), new Date(byId['APP-2011'].start_at)];
+    expect([december.getMonth(), january.getMonth(), january.getFullYear() - december.getFullYear()]).toEqual([11, 0, 1]);
+    // Without a queue: no status, and no queue to read or command.
+    expect(byId['APP-2008'].status).toBeNull();
+    expect((await student.get('/api/appointments/APP-2008')).appointment.queue).toBeNull();
+    expect((await teacher.get('/api/appointments/APP-2008')).appointment.queue).toBeNull();
+    // Paused, with the teacher's message.
+    expect((await student.get('/api/appointments/APP-2009')).appointment.queue).toMatchObject({
+      status: 'paused',
+      pause_message: expect.any(String),
+      ordinal: 3,
+    });
+  });
+
+  it('gives the alumnus an empty transcript and no bookings, and one exam lacks sector and credits', async () => {
+    expect(await alumnus.get('/api/app/users/exams')).toEqual({ exams: { nonSuperati: [], superati: [] } });
+    expect(await bookings(alumnus)).toEqual([]);
+    const toPass = (await student.get('/api/app/users/exams')).exams.nonSuperati;
+    expect(toPass).toContainEqual(expect.objectContaining({ name: 'Seminario Libero', cfu: null, sector_desc: null }));
+  });
+});
+
 describe('attendance', () => {
   const students = async () =>
     (await teacher.get('/api/presence/participations/lessons/7003.json')).map((p: any) => [p.matriculation, p.status]);

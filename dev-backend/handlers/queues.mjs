@@ -8,11 +8,13 @@ const QUEUE_COMMANDS = ['attendance', 'run', 'close', 'pause', 'next'];
 const TICKET_COMMANDS = { mark_served: 'served', present: 'en_queued', missing: 'missing' };
 
 function ownTicket(appointment, user) {
-  return appointment.queue.tickets.find((t) => t.matriculation === user.matriculation);
+  return appointment.queue?.tickets.find((t) => t.matriculation === user.matriculation);
 }
 
 /** The queue's state as one user sees it: a student learns when it is their turn. */
 function statusFor(appointment, user) {
+  // Without a queue the booking has no status (the app reads it as closed).
+  if (!appointment.queue) return null;
   const { status } = appointment.queue;
   if (user.role !== 'student' || !['running', 'paused'].includes(status)) return status;
   const mine = ownTicket(appointment, user);
@@ -58,6 +60,7 @@ function ticketView(ticket) {
 
 export function queueView(appointment, user) {
   const { queue } = appointment;
+  if (!queue) return null;
   const student = user.role === 'student';
   return {
     queue_id: queue.queue_id,
@@ -109,16 +112,34 @@ function callNext(queue) {
 /** One step of a live queue (the control endpoint, and a booked student's reads). */
 export function advanceQueue(data, queueId) {
   const appointment = Object.values(data.appointments).find((a) =>
-    queueId === undefined ? a.queue.autoAdvance : a.queue.queue_id === queueId,
+    queueId === undefined ? a.queue?.autoAdvance : a.queue?.queue_id === queueId,
   );
   if (!appointment) return undefined;
   if (appointment.queue.status === 'running') callNext(appointment.queue);
   return appointment.queue;
 }
 
+/**
+ * Moves one queue on a clock, calling its next student every `everyMs` (0 stops it); the queue then
+ * no longer moves on the booked student's reads. Returns the queue, or undefined when there is none.
+ */
+export function setQueueClock(state, queueId, everyMs) {
+  const queue = Object.values(state.data.appointments).find((a) => a.queue?.queue_id === queueId)?.queue;
+  if (!queue) return undefined;
+  clearInterval(state.queueClocks.get(queueId));
+  state.queueClocks.delete(queueId);
+  if (everyMs > 0) {
+    queue.autoAdvance = false;
+    const clock = setInterval(() => advanceQueue(state.data, queueId), everyMs);
+    clock.unref?.();
+    state.queueClocks.set(queueId, clock);
+  }
+  return queue;
+}
+
 export function appointmentView(appointment, user, { reading = false } = {}) {
   const { queue } = appointment;
-  if (reading && queue.autoAdvance && queue.status === 'running' && user.role === 'student') {
+  if (reading && queue?.autoAdvance && queue.status === 'running' && user.role === 'student') {
     const mine = ownTicket(appointment, user);
     if (mine?.status === 'en_queued') callNext(queue);
   }
@@ -141,7 +162,7 @@ export function visibleAppointment(ctx, appointmentId) {
 
 function teacherQueue(ctx, queueId) {
   requireRole(ctx, 'ROLE_SUPERVISOR');
-  const appointment = Object.values(ctx.data.appointments).find((a) => a.queue.queue_id === queueId);
+  const appointment = Object.values(ctx.data.appointments).find((a) => a.queue?.queue_id === queueId);
   if (!appointment) throw fail.notFound('Coda non trovata');
   if (appointment.teacherId !== ctx.user.id) throw fail.forbidden('La coda non è di un appello di questo docente');
   return appointment;
@@ -211,7 +232,7 @@ export const queueRoutes = [
       requireRole(ctx, 'ROLE_SUPERVISOR');
       const ticketId = intParam(ctx, 'ticketId');
       const appointment = Object.values(ctx.data.appointments).find((a) =>
-        a.queue.tickets.some((t) => t.id === ticketId),
+        a.queue?.tickets.some((t) => t.id === ticketId),
       );
       if (!appointment) throw fail.notFound('Biglietto non trovato');
       teacherQueue(ctx, appointment.queue.queue_id);

@@ -26,6 +26,13 @@ import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen
 import { LoginScreen } from '../../features/login/view/login_screen';
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
+import { bookingDetailHolder, bookingsHolder, studentListHolder } from '../../features/profile/booking/booking_routes';
+import { BookingsScreen } from '../../features/profile/booking/view/bookings_screen';
+import { BookingDetailScreen } from '../../features/profile/booking/detail/view/booking_detail_screen';
+import { BookingStudentListScreen } from '../../features/profile/booking/student_list/view/booking_student_list_screen';
+import { transcriptHolder } from '../../features/profile/transcript/transcript_route';
+import { TranscriptScreen } from '../../features/profile/transcript/view/transcript_screen';
+import { DetailExamScreen } from '../../features/profile/transcript/view/detail_exam_screen';
 import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
 import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
 import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
@@ -160,12 +167,16 @@ const home = route('/home', '/home', {
         }),
         route('personal-info', '/home/profile/personal-info'),
         route('bookings', '/home/profile/bookings', {
+          screen: BookingsScreen,
+          holders: [bookingsHolder],
           routes: [
             route('detail-booking', '/home/profile/bookings/detail-booking', {
               args: (a) => ({
                 booking: requiredExtraKey(a, 'booking', instanceOf(BookingModel)),
                 role: requiredExtraKey(a, 'role', isRole),
               }),
+              screen: BookingDetailScreen,
+              holders: [bookingDetailHolder],
               routes: [
                 route('student-list', '/home/profile/bookings/detail-booking/student-list', {
                   navigator: 'base',
@@ -173,18 +184,23 @@ const home = route('/home', '/home', {
                     id: requiredIntQuery(a, 'id'),
                     tickets: optionalExtra(a, listOf(instanceOf(QueueTicketModel))),
                   }),
+                  screen: BookingStudentListScreen,
+                  holders: [studentListHolder],
                 }),
               ],
             }),
           ],
         }),
         route('transcript', '/home/profile/transcript', {
+          screen: TranscriptScreen,
+          holders: [transcriptHolder],
           routes: [
             route('detail-exam', '/home/profile/transcript/detail-exam', {
               args: (a) => ({
                 exam: requiredExtraKey(a, 'exam', instanceOf(ExamModel)),
                 status: requiredExtraKey(a, 'status', isExamStatus),
               }),
+              screen: DetailExamScreen,
             }),
           ],
         }),
