@@ -10,7 +10,8 @@ import { generate } from './generate_env.mjs';
 import { ensureInstalled, repoRoot, run } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
-const { checkAndroidProject, checkFirebaseWiring } = require('./android_manifest_rules.js');
+// Required on first use: the rules need fast-xml-parser, which may not be installed yet.
+const rules = () => require('./android_manifest_rules.js');
 
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 const template = 'expo-template-bare-minimum@56.0.37';
@@ -101,12 +102,12 @@ async function prebuild(work, { firebase }) {
   const app = join(dir, 'android', 'app');
   const { values } = readEnvironment(process.env.APP_ENV || 'prod');
   const problems = [
-    ...checkAndroidProject({
+    ...rules().checkAndroidProject({
       manifestXml: readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
       stringsXml: readFileSync(join(app, 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8'),
       partnerLinks: [values.SHUTTLE_DEEP_LINK_SCHEMA, values.LOCKBOX_DEEP_LINK_SCHEMA],
     }),
-    ...checkFirebaseWiring({
+    ...rules().checkFirebaseWiring({
       appBuildGradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
       hasServicesFile: existsSync(join(app, 'google-services.json')),
       expected: firebase,

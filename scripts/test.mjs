@@ -5,10 +5,11 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled, findChromium, readJson, run } from './lib.mjs';
-import { checkAndroid } from './android_checks.mjs';
 import { generate } from './generate_env.mjs';
 
 ensureInstalled();
+// Loaded after the install: the Android checks need packages from node_modules.
+const { checkAndroid } = await import('./android_checks.mjs');
 
 let passed = 0;
 let failed = 0;
