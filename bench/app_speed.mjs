@@ -5,8 +5,9 @@
 //     run; Chromium, a new context per run, 4x CPU throttle, runs alternated, medians.
 //   js-gzip-bytes: the gzip size of all the web build's JavaScript (every screen's chunk included),
 //     with the Android bundle's size beside it.
-//   heap-growth-kb: the JS heap after garbage collection, before and after 200 switches between
-//     the bottom tabs and 50 openings of a detail page.
+//   heap-growth-kb: the JS heap's objects after garbage collection, before and after 200 switches
+//     between the bottom tabs and 50 openings of a detail page, after a warm-up; the whole heap's
+//     growth (compiled code included) beside it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +19,8 @@ const RUNS = Number(process.env.BENCH_START_RUNS || 9);
 const QUIET_MS = 1500;
 const TAB_SWITCHES = 200;
 const DETAIL_OPENINGS = 50;
+const WARM_UP_SWITCHES = 300;
+const WARM_UP_OPENINGS = 30;
 const VIEWPORT = { width: 412, height: 915 };
 
 function median(xs) {
@@ -94,13 +97,38 @@ export async function coldStart(browser, url, { marker, ready }) {
   }
 }
 
-async function heapUsed(cdp) {
+async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** A signed-in student switches tabs and opens a feed news; the heap before and after (bytes). */
-async function heapGrowth(browser, baseUrl) {
+/**
+ * The JS heap after garbage collection: all of it, and its objects alone, without the engine's
+ * compiled code (which keeps growing for a while as more functions are optimised) and without
+ * the browser's own objects.
+ */
+async function heapUsed(cdp) {
+  await collectGarbage(cdp);
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') objects += nodes[i + sizeAt];
+  }
+  return { used, objects };
+}
+
+/** A signed-in student switches tabs and opens a feed event; the heap before and after (bytes). */
+export async function heapGrowth(browser, baseUrl) {
   const control = async (path, body) => {
     const res = await fetch(`${baseUrl}/__control/${path}`, {
       method: 'POST',
@@ -126,17 +154,20 @@ async function heapGrowth(browser, baseUrl) {
     const tabs = await page.locator('[data-testid^="nav-tab-"]').count();
     const tab = (i) => page.getByTestId(`nav-tab-${i % tabs}`).click();
     const feedTab = tabs - 1;
+    const detail = page.getByTestId('page-/feed/detail-event');
     const openDetail = async () => {
       await tab(feedTab);
-      await page.getByTestId('feed-card-1001').click();
-      await page.getByTestId('page-/feed/detail-news').waitFor();
-      await page.getByTestId('page-/feed/detail-news').getByTestId('app-bar-back-button').click();
-      await page.getByTestId('page-/feed/detail-news').waitFor({ state: 'detached' });
+      await page.getByTestId('page-/feed').getByTestId('circle-event-0').first().click();
+      await detail.waitFor();
+      await page.goBack();
+      await detail.waitFor({ state: 'detached' });
     };
-    // One round first, so that the screens' chunks and the first answers are in before measuring.
+    // A warm-up first: the screens' chunks, the first answers and the engine's compiled code are in
+    // before measuring, so what is left is what the app keeps.
     for (let i = 0; i < tabs; i++) await tab(i);
-    await page.getByTestId('feed-card-1001').waitFor();
-    await openDetail();
+    await page.getByTestId('page-/feed').getByTestId('circle-event-0').first().waitFor();
+    for (let i = 0; i < WARM_UP_SWITCHES; i++) await tab(i);
+    for (let i = 0; i < WARM_UP_OPENINGS; i++) await openDetail();
     const before = await heapUsed(cdp);
     for (let i = 0; i < TAB_SWITCHES; i++) await tab(i);
     for (let i = 0; i < DETAIL_OPENINGS; i++) await openDetail();
@@ -185,10 +216,11 @@ export async function benchAppSpeed({ webDir, port }) {
     console.log(`cold-start-runs ${RUNS}`);
 
     const heap = await heapGrowth(browser, app.url);
-    const growthKb = (heap.after - heap.before) / 1024;
+    const growthKb = (heap.after.objects - heap.before.objects) / 1024;
     console.log(`heap-growth-kb ${growthKb.toFixed(0)}`);
-    console.log(`heap-before-kb ${(heap.before / 1024).toFixed(0)}`);
-    console.log(`heap-after-kb ${(heap.after / 1024).toFixed(0)}`);
+    console.log(`heap-objects-before-kb ${(heap.before.objects / 1024).toFixed(0)}`);
+    console.log(`heap-objects-after-kb ${(heap.after.objects / 1024).toFixed(0)}`);
+    console.log(`heap-used-growth-kb ${((heap.after.used - heap.before.used) / 1024).toFixed(0)}`);
     return ratio <= 2 && gzip <= 700_000 && growthKb <= 200;
   } finally {
     await browser.close();

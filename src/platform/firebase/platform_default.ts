@@ -1,4 +1,4 @@
-// Android has its own file; the browser build and the jest run record every call.
+// Android and the browser have their own files; the jest run records every call.
 import { RecordingFirebase } from './memory';
 import type { FirebaseServices } from './types';
 
