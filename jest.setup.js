@@ -8,3 +8,11 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: async () => undefined, useFonts: () => [true, null] };
 });
+// Animation frames are events of the test environment, like fired presses: what they change is
+// done inside act, so React applies it (and its effects) before the test looks again.
+global.requestAnimationFrame = (callback) =>
+  setTimeout(() => {
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(jest.now());
+    const { act } = require('react-test-renderer');
+    act(() => callback(jest.now()));
+  }, 0);

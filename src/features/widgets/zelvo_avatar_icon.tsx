@@ -39,8 +39,11 @@ export function ZelvoAvatarIcon({
   const [token, setToken] = useState<string | undefined>(undefined);
   const source = useRef(tokenSource);
   source.current = tokenSource;
-  // Read again on every drawing; the picture loads again only when the headers change.
+  const picture = url ? url : undefined;
+  // Read again on every drawing of a picture; it loads again only when the headers change. The
+  // placeholder needs no token.
   useEffect(() => {
+    if (picture === undefined) return undefined;
     let live = true;
     source.current().getStoredToken().then(
       (t) => live && setToken(t),
@@ -51,7 +54,6 @@ export function ZelvoAvatarIcon({
     };
   });
 
-  const picture = url ? url : undefined;
   let content: React.ReactNode = null;
   if (picture === undefined) {
     content = <PngIcon icon={PngIconData.user} />;

@@ -24,7 +24,7 @@ const home: UserAppBarProps = { isLogged: true, showFeedButtons: false, isHome: 
 const feedRoot: UserAppBarProps = { isLogged: true, showFeedButtons: true, isHome: false };
 const services: UserAppBarProps = { isLogged: true, showFeedButtons: false, isHome: false };
 
-function show(state: ProfileState, flags: UserAppBarProps, language: 'en' | 'it' = 'en') {
+async function show(state: ProfileState, flags: UserAppBarProps, language: 'en' | 'it' = 'en') {
   const fakes = shellFakes(state);
   renderWidget(
     <ShellProviders fakes={fakes}>
@@ -32,6 +32,8 @@ function show(state: ProfileState, flags: UserAppBarProps, language: 'en' | 'it'
     </ShellProviders>,
     language,
   );
+  // The avatar reads the stored token once it is drawn.
+  await act(async () => undefined);
   return fakes;
 }
 
@@ -123,57 +125,59 @@ describe('UserAppBar', () => {
         feedButtons: false,
       },
     ],
-  ])('%s', (_, state, flags, expected) => {
-    show(state, flags);
+  ])('%s', async (_, state, flags, expected) => {
+    await show(state, flags);
     expect(seen()).toEqual(expected);
   });
 
-  it('greets in Italian', () => {
-    show(new ProfileInitial(), { isLogged: false, showFeedButtons: true, isHome: false }, 'it');
+  it('greets in Italian', async () => {
+    await show(new ProfileInitial(), { isLogged: false, showFeedButtons: true, isHome: false }, 'it');
     expect(seen().greeting).toBe('Ciao ospite');
     expect(seen().second).toBe('Guest mode');
   });
 
-  it('turns into the personal layout when the profile arrives', () => {
-    const fakes = show(new ProfileInitial(), home);
+  it('turns into the personal layout when the profile arrives', async () => {
+    const fakes = await show(new ProfileInitial(), home);
     expect(seen().button).toBe('login');
-    act(() => fakes.profile.emit(student()));
+    await act(async () => fakes.profile.emit(student()));
     expect(seen().greeting).toBe('Hi Alma');
   });
 
-  it('the guest\'s "Login" opens the sign-on page; a signed-in avatar opens the profile, a guest\'s does nothing', () => {
+  it('the guest\'s "Login" opens the sign-on page; a signed-in avatar opens the profile, a guest\'s does nothing', async () => {
     const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
-    show(new ProfileInitial(), { isLogged: false, showFeedButtons: true, isHome: false });
+    await show(new ProfileInitial(), { isLogged: false, showFeedButtons: true, isHome: false });
     fireEvent.press(screen.getByTestId('app-bar-login'));
     expect(go).toHaveBeenCalledWith('/feedNotLogged/loginWebView');
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
     expect(push).not.toHaveBeenCalled();
     screen.unmount();
-    show(student(), home);
+    await show(student(), home);
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
     expect(push).toHaveBeenCalledWith('/home/profile');
   });
 
-  it('a tap on the greeting opens the role sheet only where the switch is offered', () => {
-    show(teacher({ roleOptions: ['ROLE_SUPERVISOR'] }), home);
+  it('a tap on the greeting opens the role sheet only where the switch is offered', async () => {
+    await show(teacher({ roleOptions: ['ROLE_SUPERVISOR'] }), home);
     fireEvent.press(screen.getByTestId('app-bar-greeting'));
     expect(screen.queryByTestId('choose-user-sheet')).toBeNull();
     screen.unmount();
-    show(student(), home);
+    await show(student(), home);
     fireEvent.press(screen.getByTestId('app-bar-greeting'));
     expect(screen.getByTestId('choose-user-sheet')).toBeTruthy();
+    // The sheet's own avatars read the stored token.
+    await act(async () => undefined);
   });
 
   it.each([
     [true, 'push'],
     [false, 'go'],
-  ])('the first sign-in terms with the push flag %s: %s to the privacy page', (flag, way) => {
+  ])('the first sign-in terms with the push flag %s: %s to the privacy page', async (flag, way) => {
     const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
-    const fakes = show(new ProfileInitial(), home);
+    const fakes = await show(new ProfileInitial(), home);
     const address = 'https://api.zelvo.example/api/users/privacy?x=1';
-    act(() => fakes.profile.emit(new NeedPrivacy('Condizioni & termini', address, flag)));
+    await act(async () => fakes.profile.emit(new NeedPrivacy('Condizioni & termini', address, flag)));
     const location =
       '/privacy?title=Condizioni%20%26%20termini&url=https%3A%2F%2Fapi.zelvo.example%2Fapi%2Fusers%2Fprivacy%3Fx%3D1';
     expect(privacyLocation('Condizioni & termini', address)).toBe(location);
