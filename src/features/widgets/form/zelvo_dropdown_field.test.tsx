@@ -27,25 +27,30 @@ function Owner<T>(props: Omit<ZelvoDropdownFieldProps<T>, 'value' | 'onChanged'>
   );
 }
 
-const open = () => fireEvent.press(screen.getByTestId('d'));
-const pick = (i: number) => {
-  open();
-  fireEvent.press(screen.getByTestId(`d-item-${i}`));
+/** A press, then the menu's own update: Paper opens and closes it a tick after the press. */
+async function press(target: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.press(target);
+  await act(async () => undefined);
+}
+const open = () => press(screen.getByTestId('d'));
+const pick = async (i: number) => {
+  await open();
+  await press(screen.getByTestId(`d-item-${i}`));
 };
 const closedText = () => screen.getByTestId('d').props.accessibilityValue.text as string;
 
 describe('ZelvoDropdownField', () => {
-  it('offers one item per entry in order, and shows and reports the picked one', () => {
+  it('offers one item per entry in order, and shows and reports the picked one', async () => {
     const onChanged = jest.fn();
     renderWidget(<Owner entries={reasons} label="Motivo" hint="Seleziona" onChanged={onChanged} />);
     expect(screen.getByText('Seleziona')).toBeTruthy();
-    open();
+    await open();
     expect(reasons.map((_, i) => screen.getByTestId(`d-item-${i}-title`).props.children)).toEqual(['Orario', 'Esami', 'Tesi']);
-    fireEvent.press(screen.getByTestId('d-item-1'));
+    await press(screen.getByTestId('d-item-1'));
     expect(onChanged).toHaveBeenCalledWith('Esami');
     expect(closedText()).toBe('Esami');
     // It opens again after a choice.
-    pick(2);
+    await pick(2);
     expect(closedText()).toBe('Tesi');
   });
 
@@ -72,15 +77,15 @@ describe('ZelvoDropdownField', () => {
     expect(screen.getByText('+ 39')).toBeTruthy();
   });
 
-  it('cannot be opened without entries', () => {
+  it('cannot be opened without entries', async () => {
     renderWidget(<Owner entries={[]} hint="+ 39" />);
     expect(screen.getByTestId('d').props.accessibilityState).toMatchObject({ disabled: true });
-    open();
+    await open();
     expect(screen.queryByTestId('d-item-0')).toBeNull();
   });
 
   describe('validation', () => {
-    it('joins the form: an empty choice fails with its message until one is picked', () => {
+    it('joins the form: an empty choice fails with its message until one is picked', async () => {
       const form = new FormState();
       renderWidget(
         <ZelvoForm form={form}>
@@ -90,18 +95,16 @@ describe('ZelvoDropdownField', () => {
       expect(screen.queryByTestId('d-error')).toBeNull();
       act(() => expect(form.validate()).toBe(false));
       expect(screen.getByTestId('d-error')).toHaveTextContent('Campo obbligatorio');
-      pick(0);
+      await pick(0);
       expect(screen.queryByTestId('d-error')).toBeNull();
       act(() => expect(form.validate()).toBe(true));
     });
 
-    it('validates itself once the user closes it without a choice', () => {
+    it('validates itself once the user closes it without a choice', async () => {
       renderWidget(<Owner entries={reasons} hint="Seleziona" validator={required} />);
-      open();
+      await open();
       // The menu's scrim reports the dismissal.
-      act(() => {
-        fireEvent.press(screen.getByLabelText('Close the menu', { includeHiddenElements: true }));
-      });
+      await press(screen.getByLabelText('Close the menu', { includeHiddenElements: true }));
       expect(screen.getByTestId('d-error')).toHaveTextContent('Campo obbligatorio');
     });
 
