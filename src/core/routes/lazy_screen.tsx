@@ -16,8 +16,14 @@ export interface LazyScreen {
  * page needs: `lazyScreen(() => import('./view/x_screen'), 'XScreen')`. Metro puts each such module
  * in its own chunk of the web build. A spinner stands in while it loads; a failed load fails the
  * page (its error boundary shows the failure) and is tried again the next time the page is built.
+ * A heavy view that several screens share can come the same way, with its own `placeholder`, so
+ * that it gets a chunk of its own instead of joining the shared one that every start loads.
  */
-export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & LazyScreen {
+export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  placeholder: () => React.ReactElement | null = LoadingView,
+): M[K] & LazyScreen {
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
 
@@ -35,7 +41,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
       },
     ));
 
-  function Lazy(props: object): React.JSX.Element {
+  function Lazy(props: object): React.JSX.Element | null {
     const [state, setState] = useState<{ screen?: AnyComponent; failure?: unknown }>(() => ({ screen: loaded }));
     useEffect(() => {
       if (state.screen) return;
@@ -50,18 +56,20 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
     }, [state.screen]);
     if (state.failure !== undefined) throw state.failure;
     const Screen = state.screen;
-    if (!Screen) {
-      return (
-        <View style={styles.loading} testID="lazy-screen-loading">
-          <ActivityIndicator color={AppColors.gold} />
-        </View>
-      );
-    }
+    if (!Screen) return placeholder();
     return <Screen {...props} />;
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => fetchScreen().then(() => undefined);
   return Lazy as unknown as M[K] & LazyScreen;
+}
+
+function LoadingView(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="lazy-screen-loading">
+      <ActivityIndicator color={AppColors.gold} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,13 +14,16 @@ import {
 } from '../../../../../platform/maps';
 import { NetworkImage } from '../../../../../platform/network_image';
 import { getFullDate } from '../../../../../utils/date_utils';
-import { ZelvoHtml } from '../../../../widgets/html/zelvo_html';
+import { lazyScreen } from '../../../../../core/routes/lazy_screen';
 import { bold } from '../../../../widgets/text_styles';
 import { ZelvoDivisor } from '../../../../widgets/zelvo_divisor';
 import { BottomButtonEvent } from './bottom_button_event';
 import { eventMapSettings } from './event_map_settings';
 import { EventLocationRow } from './event_location_row';
 import { MapEventBox } from './map_event_box';
+
+// The HTML renderer is heavy and only the details need it: it comes with the first detail shown.
+const ZelvoHtml = lazyScreen(() => import('../../../../widgets/html/zelvo_html'), 'ZelvoHtml', () => null);
 
 const EVENT_ZOOM = 16;
 
