@@ -40,6 +40,8 @@ function androidBackDispatch() {
 // Screens that are built draw their own frame; placeholders name their route.
 const testIdOf = (page: string) => (page === '/feedNotLogged/chooseLogin' ? 'choose-login-screen' : `page-${page}`);
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
+// The tab view lets go of the tab it left 32 ms after switching.
+const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('the system back action', () => {
   let back: ReturnType<typeof androidBackDispatch>;
@@ -66,6 +68,7 @@ describe('the system back action', () => {
     expect(await screen.findByTestId(`page-${root}`)).toBeTruthy();
     const branchRoot = location.split('/').slice(0, 2).join('/');
     act(() => appRouter.go(branchRoot));
+    await tabsSettled();
     if (location !== branchRoot) act(() => void appRouter.push(location));
     // Pages other than the first ones load their screen on first navigation.
     expect(await screen.findByTestId(testIdOf(location))).toBeVisible();
