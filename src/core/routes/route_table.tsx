@@ -71,6 +71,11 @@ import { ContactScreen } from '../../features/bottom_navigation/services/tutorin
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
 import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
+import { AlumniOnBoardingScreen } from '../../features/profile/alumni/on_boarding/alumni_on_boarding_screen';
+import { SimpleEditScreen } from '../../features/profile/alumni/edit/view/simple_edit_screen';
+import { ComplexEditScreen } from '../../features/profile/alumni/edit/view/complex_edit_screen';
+import { NewSectionScreen } from '../../features/profile/alumni/new_section/new_section_screen';
+import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -137,12 +142,14 @@ const home = route('/home', '/home', {
           args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
           screen: AlumniProfileScreen,
           routes: [
-            route('new-section', '/home/profile/alumni-profile/new-section'),
+            route('new-section', '/home/profile/alumni-profile/new-section', { screen: NewSectionScreen }),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
               args: (a) => ({
                 title: optionalQuery(a, 'title') ?? '',
                 item: requiredExtra(a, instanceOf(InfoProfileBaseTypeModel)),
               }),
+              screen: ComplexEditScreen,
+              holders: [complexEditHolder],
             }),
             route('simple-edit', '/home/profile/alumni-profile/simple-edit', {
               args: (a) => ({
@@ -151,6 +158,8 @@ const home = route('/home', '/home', {
                 shouldSave: readShouldSave(optionalQuery(a, 'shouldSave')),
                 values: a.extra,
               }),
+              screen: SimpleEditScreen,
+              holders: [simpleEditHolder],
             }),
             route('search', '/home/profile/alumni-profile/search', {
               routes: [
@@ -163,7 +172,8 @@ const home = route('/home', '/home', {
               args: (a) => ({ selections: optionalExtra(a, listOf(instanceOf(FilterSelectionModel))) }),
             }),
             route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
-              args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+              args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+              screen: AlumniOnBoardingScreen,
             }),
           ],
         }),
