@@ -17,43 +17,44 @@ import {
   requiredQuery,
   type Check,
 } from './route_args';
+import { lazyScreen } from './lazy_screen';
 import { makePlaceholder } from '../../features/placeholder/placeholder_screen';
 import { ZelvoSplashScreen } from '../../features/splash/view/zelvo_splash_screen';
 import { splashHolder } from '../../features/splash/splash_route';
-import { PrivacyScreen } from '../../features/privacy/view/privacy_screen';
-import { LoginWebview } from '../../features/login/view/login_webview';
-import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen';
-import { LoginScreen } from '../../features/login/view/login_screen';
+const PrivacyScreen = lazyScreen(() => import('../../features/privacy/view/privacy_screen'), 'PrivacyScreen');
+const LoginWebview = lazyScreen(() => import('../../features/login/view/login_webview'), 'LoginWebview');
+const ChooseLoginScreen = lazyScreen(() => import('../../features/login/view/choose_login_screen'), 'ChooseLoginScreen');
+const LoginScreen = lazyScreen(() => import('../../features/login/view/login_screen'), 'LoginScreen');
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import { bookingDetailHolder, bookingsHolder, studentListHolder } from '../../features/profile/booking/booking_routes';
-import { BookingsScreen } from '../../features/profile/booking/view/bookings_screen';
-import { BookingDetailScreen } from '../../features/profile/booking/detail/view/booking_detail_screen';
-import { BookingStudentListScreen } from '../../features/profile/booking/student_list/view/booking_student_list_screen';
+const BookingsScreen = lazyScreen(() => import('../../features/profile/booking/view/bookings_screen'), 'BookingsScreen');
+const BookingDetailScreen = lazyScreen(() => import('../../features/profile/booking/detail/view/booking_detail_screen'), 'BookingDetailScreen');
+const BookingStudentListScreen = lazyScreen(() => import('../../features/profile/booking/student_list/view/booking_student_list_screen'), 'BookingStudentListScreen');
 import { transcriptHolder } from '../../features/profile/transcript/transcript_route';
-import { TranscriptScreen } from '../../features/profile/transcript/view/transcript_screen';
-import { DetailExamScreen } from '../../features/profile/transcript/view/detail_exam_screen';
-import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
+const TranscriptScreen = lazyScreen(() => import('../../features/profile/transcript/view/transcript_screen'), 'TranscriptScreen');
+const DetailExamScreen = lazyScreen(() => import('../../features/profile/transcript/view/detail_exam_screen'), 'DetailExamScreen');
+const FeedPreferencesScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen'), 'FeedPreferencesScreen');
 import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
-import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
+const EventDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/event_detail/view/event_detail_screen'), 'EventDetailScreen');
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
-import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
-import { FlipbookScreen } from '../../features/flipbook/view/flipbook_screen';
+const NewsAvvisiDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen'), 'NewsAvvisiDetailScreen');
+const FlipbookScreen = lazyScreen(() => import('../../features/flipbook/view/flipbook_screen'), 'FlipbookScreen');
 import { FeedScreen } from '../../features/bottom_navigation/feed/view/feed_screen';
-import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
-import { SettingsScreen } from '../../features/settings/view/settings_screen';
-import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
-import { TermsScreen } from '../../features/settings/view/terms_screen';
-import { PolicyScreen } from '../../features/settings/view/policy_screen';
-import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
-import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+const ShortcutScreen = lazyScreen(() => import('../../features/shortchut/view/shortcut_screen'), 'ShortcutScreen');
+const SettingsScreen = lazyScreen(() => import('../../features/settings/view/settings_screen'), 'SettingsScreen');
+const SettingsLanguageScreen = lazyScreen(() => import('../../features/settings/view/settings_language_screen'), 'SettingsLanguageScreen');
+const TermsScreen = lazyScreen(() => import('../../features/settings/view/terms_screen'), 'TermsScreen');
+const PolicyScreen = lazyScreen(() => import('../../features/settings/view/policy_screen'), 'PolicyScreen');
+const LessonScreen = lazyScreen(() => import('../../features/profile/lesson/view/lesson_screen'), 'LessonScreen');
+const LessonAttendanceScreen = lazyScreen(() => import('../../features/profile/lesson/attendance/view/lesson_attendance_screen'), 'LessonAttendanceScreen');
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-import { PresenceScreen } from '../../features/profile/presence/view/presence_screen';
-import { PresenceDetailScreen } from '../../features/profile/presence/view/presence_detail_screen';
+const PresenceScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_screen'), 'PresenceScreen');
+const PresenceDetailScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_detail_screen'), 'PresenceDetailScreen');
 import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
-import { CalendarScreen } from '../../features/profile/calendar/view/calendar_screen';
+const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/view/calendar_screen'), 'CalendarScreen');
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
-import { RoomsScreen } from '../../features/profile/classrooms/view/rooms_screen';
+const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
 import {
   BookingModel,
@@ -66,8 +67,8 @@ import {
   QueueTicketModel,
 } from '../../business_logic/models';
 import { RoleTypes } from '../../utils/role_utils';
-import { TutoringScreen } from '../../features/bottom_navigation/services/tutoring/view/tutoring_screen';
-import { ContactScreen } from '../../features/bottom_navigation/services/tutoring/view/contact_screen';
+const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/tutoring_screen'), 'TutoringScreen');
+const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
 
