@@ -55,6 +55,10 @@ import { CalendarScreen } from '../../features/profile/calendar/view/calendar_sc
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
 import { RoomsScreen } from '../../features/profile/classrooms/view/rooms_screen';
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
+import { ProfileScreen } from '../../features/profile/view/profile_screen';
+import { PersonalInfoScreen } from '../../features/profile/personal_info/view/personal_info_screen';
+import { ContactUsScreen } from '../../features/profile/contact/view/contact_us_screen';
+import { FeedbackScreen } from '../../features/profile/feedback/view/feedback_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -131,6 +135,7 @@ const home = route('/home', '/home', {
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
+      screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
           args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
@@ -165,7 +170,7 @@ const home = route('/home', '/home', {
             }),
           ],
         }),
-        route('personal-info', '/home/profile/personal-info'),
+        route('personal-info', '/home/profile/personal-info', { screen: PersonalInfoScreen }),
         route('bookings', '/home/profile/bookings', {
           screen: BookingsScreen,
           holders: [bookingsHolder],
@@ -263,8 +268,9 @@ const home = route('/home', '/home', {
             route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
-        route('contact-us', '/home/profile/contact-us'),
+        route('contact-us', '/home/profile/contact-us', { screen: ContactUsScreen }),
         route('feedback', '/home/profile/feedback', {
+          screen: FeedbackScreen,
           args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
         }),
       ],
