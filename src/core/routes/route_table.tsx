@@ -56,6 +56,10 @@ const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
 const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
+import { ProfileScreen } from '../../features/profile/view/profile_screen';
+import { PersonalInfoScreen } from '../../features/profile/personal_info/view/personal_info_screen';
+import { ContactUsScreen } from '../../features/profile/contact/view/contact_us_screen';
+import { FeedbackScreen } from '../../features/profile/feedback/view/feedback_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -132,6 +136,7 @@ const home = route('/home', '/home', {
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
+      screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
           args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
@@ -166,7 +171,7 @@ const home = route('/home', '/home', {
             }),
           ],
         }),
-        route('personal-info', '/home/profile/personal-info'),
+        route('personal-info', '/home/profile/personal-info', { screen: PersonalInfoScreen }),
         route('bookings', '/home/profile/bookings', {
           screen: BookingsScreen,
           holders: [bookingsHolder],
@@ -264,8 +269,9 @@ const home = route('/home', '/home', {
             route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
-        route('contact-us', '/home/profile/contact-us'),
+        route('contact-us', '/home/profile/contact-us', { screen: ContactUsScreen }),
         route('feedback', '/home/profile/feedback', {
+          screen: FeedbackScreen,
           args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
         }),
       ],
