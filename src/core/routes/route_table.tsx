@@ -75,6 +75,7 @@ const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation
 const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -139,7 +140,8 @@ const home = route('/home', '/home', {
       screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
-          args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+          args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+          screen: AlumniProfileScreen,
           routes: [
             route('new-section', '/home/profile/alumni-profile/new-section'),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
