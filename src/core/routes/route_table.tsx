@@ -76,6 +76,10 @@ const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
 import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
+import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network/view/network_alumni_search_screen';
+import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
+import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
+import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -159,14 +163,20 @@ const home = route('/home', '/home', {
               }),
             }),
             route('search', '/home/profile/alumni-profile/search', {
+              screen: NetworkAlumniSearchScreen,
+              holders: [networkAlumniSearchHolder],
               routes: [
                 route('alumnus-searched-profile', '/home/profile/alumni-profile/search/alumnus-searched-profile', {
                   args: (a) => ({ id: requiredExtraKey(a, 'id', isText), image: requiredExtraKey(a, 'image', isText) }),
+                  screen: NetworkAlmunusProfileScreen,
+                  holders: [networkProfileHolder],
                 }),
               ],
             }),
             route('filters', '/home/profile/alumni-profile/filters', {
               args: (a) => ({ selections: optionalExtra(a, listOf(instanceOf(FilterSelectionModel))) }),
+              screen: NetworkAlumniFiltersScreen,
+              holders: [networkAlumniFiltersHolder],
             }),
             route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
               args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
