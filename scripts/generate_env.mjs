@@ -10,6 +10,8 @@ const FIELDS = [
   'shuttleLinkPlayStoreUrl', 'lockboxDeepLinkSchema', 'lockboxLinkPlayStoreUrl', 'wifiCertificateUrl',
   'customGrantType', 'guestClientId', 'guestClientSecret', 'guestUsername', 'guestPassword', 'storePageUrl',
   'privacyPolicyUrl', 'careerFeedUrl', 'careerJobOfferNamespace',
+  'easyPlanningBaseUrl', 'easyPlanningPortalPath', 'greenMobilityDefaultUrl', 'keylessDefaultUrl',
+  'keylessAuthenticatorUrl', 'tolvaneDefaultUrl',
 ];
 
 export function obfuscate(value) {

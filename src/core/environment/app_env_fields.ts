@@ -20,6 +20,12 @@ export const appEnvFields = [
   'privacyPolicyUrl',
   'careerFeedUrl',
   'careerJobOfferNamespace',
+  'easyPlanningBaseUrl',
+  'easyPlanningPortalPath',
+  'greenMobilityDefaultUrl',
+  'keylessDefaultUrl',
+  'keylessAuthenticatorUrl',
+  'tolvaneDefaultUrl',
 ] as const;
 
 export type AppEnvField = (typeof appEnvFields)[number];
