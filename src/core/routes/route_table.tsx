@@ -80,6 +80,17 @@ import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network
 import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
 import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
 import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
+import { ServicesScreen } from '../../features/bottom_navigation/services/view/services_screen';
+import { EasyPlanningScreen } from '../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen';
+import { GreenMobilityScreen } from '../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen';
+import { KeylessScreen } from '../../features/bottom_navigation/services/keyless/view/keyless_screen';
+import { TolvaneScreen } from '../../features/bottom_navigation/services/tolvane/view/tolvane_screen';
+import {
+  easyPlanningHolder,
+  greenMobilityHolder,
+  keylessHolder,
+  tolvaneHolder,
+} from '../../features/bottom_navigation/services/partner_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -294,6 +305,7 @@ const home = route('/home', '/home', {
 const isOffer = instanceOf(CareerOfferModel);
 
 const services = route('/services', '/services', {
+  screen: ServicesScreen,
   routes: [
     route('tutoring', '/services/tutoring', {
       navigator: 'base',
@@ -323,7 +335,7 @@ const services = route('/services', '/services', {
       ],
     }),
     route('conventions', '/services/conventions'),
-    route('easyPlanning', '/services/easyPlanning'),
+    route('easyPlanning', '/services/easyPlanning', { screen: EasyPlanningScreen, holders: [easyPlanningHolder] }),
     route('safety-check', '/services/safety-check', {
       routes: [
         route('info-travel', '/services/safety-check/info-travel', {
@@ -332,9 +344,9 @@ const services = route('/services', '/services', {
         route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }) }),
       ],
     }),
-    route('greenMobility', '/services/greenMobility'),
-    route('keyless', '/services/keyless'),
-    route('tolvane', '/services/tolvane'),
+    route('greenMobility', '/services/greenMobility', { screen: GreenMobilityScreen, holders: [greenMobilityHolder] }),
+    route('keyless', '/services/keyless', { screen: KeylessScreen, holders: [keylessHolder] }),
+    route('tolvane', '/services/tolvane', { screen: TolvaneScreen, holders: [tolvaneHolder] }),
     route('ssl-wifi', '/services/ssl-wifi'),
   ],
 });
