@@ -70,6 +70,8 @@ import { TutoringScreen } from '../../features/bottom_navigation/services/tutori
 import { ContactScreen } from '../../features/bottom_navigation/services/tutoring/view/contact_screen';
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+import { ConventionsScreen } from '../../features/bottom_navigation/services/conventions/view/conventions_screen';
+import { SslWifiScreen } from '../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -303,7 +305,7 @@ const services = route('/services', '/services', {
         }),
       ],
     }),
-    route('conventions', '/services/conventions'),
+    route('conventions', '/services/conventions', { screen: ConventionsScreen }),
     route('easyPlanning', '/services/easyPlanning'),
     route('safety-check', '/services/safety-check', {
       routes: [
@@ -316,7 +318,7 @@ const services = route('/services', '/services', {
     route('greenMobility', '/services/greenMobility'),
     route('keyless', '/services/keyless'),
     route('tolvane', '/services/tolvane'),
-    route('ssl-wifi', '/services/ssl-wifi'),
+    route('ssl-wifi', '/services/ssl-wifi', { screen: SslWifiScreen }),
   ],
 });
 
