@@ -61,7 +61,8 @@ function ReanimatedSheet({
 function ReanimatedDragArea({ children, style, testID }: SheetDragAreaProps): React.JSX.Element {
   const drag = useContext(DragContext);
   if (!drag) throw new Error('A drag area belongs inside a draggable sheet');
-  const onAction = (e: AccessibilityActionEvent) => drag.adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max');
+  const onAction = (e: AccessibilityActionEvent) =>
+    drag.adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max');
   return (
     <GestureDetector gesture={drag.pan}>
       <View
@@ -79,7 +80,10 @@ function ReanimatedDragArea({ children, style, testID }: SheetDragAreaProps): Re
 }
 
 /** The sheet of the device and of the browser build: the drag runs on the UI thread. */
-export const reanimatedDraggableSheet: DraggableSheetPlatform = { Sheet: ReanimatedSheet, DragArea: ReanimatedDragArea };
+export const reanimatedDraggableSheet: DraggableSheetPlatform = {
+  Sheet: ReanimatedSheet,
+  DragArea: ReanimatedDragArea,
+};
 
 const styles = StyleSheet.create({
   room: { flex: 1, justifyContent: 'flex-end' },

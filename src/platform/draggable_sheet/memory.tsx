@@ -5,13 +5,25 @@ import { adjustActions, type DraggableSheetPlatform, type DraggableSheetProps, t
 const AdjustContext = createContext<((to: 'min' | 'max') => void) | null>(null);
 
 /** The sheet of the jest run: no gestures, the screen reader's adjust actions move it. */
-function MemorySheet({ minFraction, maxFraction, initialFraction, children, testID }: DraggableSheetProps): React.JSX.Element {
+function MemorySheet({
+  minFraction,
+  maxFraction,
+  initialFraction,
+  children,
+  testID,
+}: DraggableSheetProps): React.JSX.Element {
   const [room, setRoom] = useState(0);
   const [fraction, setFraction] = useState(initialFraction);
   return (
-    <View style={styles.room} pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height)}>
+    <View
+      style={styles.room}
+      pointerEvents="box-none"
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height)}
+    >
       <View style={[styles.panel, { height: room * fraction }]} testID={testID} aria-valuenow={fraction}>
-        <AdjustContext.Provider value={(to) => setFraction(to === 'min' ? minFraction : maxFraction)}>{children}</AdjustContext.Provider>
+        <AdjustContext.Provider value={(to) => setFraction(to === 'min' ? minFraction : maxFraction)}>
+          {children}
+        </AdjustContext.Provider>
       </View>
     </View>
   );
@@ -27,7 +39,9 @@ function MemoryDragArea({ children, style, testID }: SheetDragAreaProps): React.
       accessible
       accessibilityRole="adjustable"
       accessibilityActions={adjustActions}
-      onAccessibilityAction={(e: AccessibilityActionEvent) => adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max')}
+      onAccessibilityAction={(e: AccessibilityActionEvent) =>
+        adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max')
+      }
     >
       {children}
     </View>

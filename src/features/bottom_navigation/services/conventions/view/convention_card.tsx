@@ -17,7 +17,11 @@ export interface ConventionCardProps {
 }
 
 /** One convention in the list: its title, what it offers and where. */
-export function ConventionCard({ convention, onTap, testID = 'convention-card' }: ConventionCardProps): React.JSX.Element {
+export function ConventionCard({
+  convention,
+  onTap,
+  testID = 'convention-card',
+}: ConventionCardProps): React.JSX.Element {
   const cubit = useBloc(ConventionsCubit);
   const offer = useMemo(() => plainText(convention.text), [convention.text]);
   const onPress = () => {

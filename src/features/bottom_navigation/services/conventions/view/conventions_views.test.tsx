@@ -31,7 +31,14 @@ const response = ConventionsResponse.fromJson({
       street: 'Via Uno 1',
       categories: [sport],
     },
-    { id: 2, title: 'Trattoria', text: '<p>Menu &amp; bibita.</p>', latitude: 44.81, longitude: 10.91, categories: [food] },
+    {
+      id: 2,
+      title: 'Trattoria',
+      text: '<p>Menu &amp; bibita.</p>',
+      latitude: 44.81,
+      longitude: 10.91,
+      categories: [food],
+    },
     { id: 3, title: 'Senza posto', text: '<p>Solo online.</p>', categories: [food] },
   ],
   categories: [food, sport],
@@ -87,12 +94,19 @@ describe('the conventions page', () => {
     const cubit = cubitAnswering(new Success(response));
     await showPage(cubit);
     expect(within(screen.getByTestId('conventions-map')).queryAllByTestId(/^map-marker-/)).toHaveLength(2);
-    expect(maps.cameras[0]).toEqual({ target: { latitude: 46.659691, longitude: 11.14695 }, zoom: 16, bearing: 0, tilt: 0 });
+    expect(maps.cameras[0]).toEqual({
+      target: { latitude: 46.659691, longitude: 11.14695 },
+      zoom: 16,
+      bearing: 0,
+      tilt: 0,
+    });
     layOut();
     expect(screen.getByTestId('conventions-sheet-overlay')).toHaveStyle({ top: 80 });
     expect(screen.getByTestId('conventions-sheet-barrier').props.onPress).toBeUndefined();
     const cards = within(screen.getByTestId('conventions-cards'));
-    expect(cards.getByTestId('convention-card-0')).toHaveTextContent(/^PalestraAbbonamento ridotto. Vedi il sito\..{0,2}Via Uno 1$/);
+    expect(cards.getByTestId('convention-card-0')).toHaveTextContent(
+      /^PalestraAbbonamento ridotto. Vedi il sito\..{0,2}Via Uno 1$/,
+    );
     expect(cards.getByTestId('convention-card-1')).toHaveTextContent('TrattoriaMenu & bibita.');
     // The chips of the bar filter the open list.
     act(() => cubit.setNewCategory(31, response));

@@ -9,7 +9,10 @@ export function plainText(html: string | undefined): string {
   const gap = (name: string) => {
     if (blocks.has(name)) parts.push(' ');
   };
-  const parser = new Parser({ ontext: (t) => parts.push(t), onopentag: gap, onclosetag: gap }, { decodeEntities: true });
+  const parser = new Parser(
+    { ontext: (t) => parts.push(t), onopentag: gap, onclosetag: gap },
+    { decodeEntities: true },
+  );
   parser.write(html ?? '');
   parser.end();
   return parts.join('').replace(/\s+/g, ' ').trim();

@@ -38,7 +38,7 @@ export function sslWifiSteps(l10n: AppLocalizations): SslWifiPageModel[] {
       tr(
         l10n,
         'Vai su *Impostazioni* → *Wi-Fi*, scegli *ZELVO* e inserisci Username e Password.\nSei connesso!',
-        'Go to *Settings* → *Wi-Fi*, choose *ZELVO* and enter Username and Password.\nYou\'re connected!',
+        "Go to *Settings* → *Wi-Fi*, choose *ZELVO* and enter Username and Password.\nYou're connected!",
       ),
     ),
   ];

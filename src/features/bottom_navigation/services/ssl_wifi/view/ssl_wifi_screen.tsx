@@ -78,7 +78,11 @@ export function SslWifiScreen(): React.JSX.Element {
         </Tappable>
       </View>
       <ZelvoDivisor verticalMargin={0} />
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="ssl-wifi-pages">
+      <View
+        style={styles.fill}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        testID="ssl-wifi-pages"
+      >
         {width > 0 ? (
           <FlatList<SslWifiPageModel>
             data={steps}

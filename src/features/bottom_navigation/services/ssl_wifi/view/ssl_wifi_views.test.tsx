@@ -23,7 +23,11 @@ const strong = (text: string) => ({ text, bold: true });
 
 describe('_parseSubtitle', () => {
   it.each([
-    ['two starred words around plain ones', '*Settings* then *Wi-Fi*', [strong('Settings'), plain(' then '), strong('Wi-Fi')]],
+    [
+      'two starred words around plain ones',
+      '*Settings* then *Wi-Fi*',
+      [strong('Settings'), plain(' then '), strong('Wi-Fi')],
+    ],
     ['no asterisks', 'Select the file', [plain('Select the file')]],
     ['an empty text', '', [plain('')]],
     ['a single asterisk', 'Rate 5* hotel', [plain('Rate 5* hotel')]],
@@ -36,7 +40,9 @@ describe('_parseSubtitle', () => {
 });
 
 it('a step reads as its three fields', () => {
-  expect(String(new SslWifiPageModel(PngIconData.lock, 'T', 'S'))).toBe('SslWifiPageModel(icon: lock, title: T, subtitle: S)');
+  expect(String(new SslWifiPageModel(PngIconData.lock, 'T', 'S'))).toBe(
+    'SslWifiPageModel(icon: lock, title: T, subtitle: S)',
+  );
 });
 
 function Guide({ language }: { language: LanguageCode }): React.JSX.Element {
@@ -52,7 +58,9 @@ function showGuide(address = 'https://wifi.zelvo.example/ca02_root.cer', launche
   setUrlLauncher(launcher);
   const view = renderWidget(<Guide language="it" />, 'it');
   // The pager appears once its width is known.
-  fireEvent(screen.getByTestId('ssl-wifi-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 500 } } });
+  fireEvent(screen.getByTestId('ssl-wifi-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 500 } },
+  });
   return { launcher, view };
 }
 
@@ -63,7 +71,11 @@ describe('the Wi-Fi guide', () => {
     showGuide();
     expect(screen.getByTestId('ssl-wifi-dot-0-current')).toHaveStyle({ backgroundColor: '#FFC772' });
     fireEvent.scroll(screen.getByTestId('ssl-wifi-pager'), {
-      nativeEvent: { contentOffset: { x: 3 * 412, y: 0 }, layoutMeasurement: { width: 412, height: 500 }, contentSize: { width: 4 * 412, height: 500 } },
+      nativeEvent: {
+        contentOffset: { x: 3 * 412, y: 0 },
+        layoutMeasurement: { width: 412, height: 500 },
+        contentSize: { width: 4 * 412, height: 500 },
+      },
     });
     expect(screen.getByTestId('ssl-wifi-dot-3-current')).toHaveStyle({ backgroundColor: '#FFC772' });
     expect(screen.getByTestId('ssl-wifi-dot-0')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.6)' });
