@@ -91,6 +91,8 @@ import {
   keylessHolder,
   tolvaneHolder,
 } from '../../features/bottom_navigation/services/partner_routes';
+import { ConventionsScreen } from '../../features/bottom_navigation/services/conventions/view/conventions_screen';
+import { SslWifiScreen } from '../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -336,6 +338,8 @@ const services = route('/services', '/services', {
     }),
     route('conventions', '/services/conventions'),
     route('easyPlanning', '/services/easyPlanning', { screen: EasyPlanningScreen, holders: [easyPlanningHolder] }),
+    route('conventions', '/services/conventions', { screen: ConventionsScreen }),
+    route('easyPlanning', '/services/easyPlanning'),
     route('safety-check', '/services/safety-check', {
       routes: [
         route('info-travel', '/services/safety-check/info-travel', {
@@ -348,6 +352,10 @@ const services = route('/services', '/services', {
     route('keyless', '/services/keyless', { screen: KeylessScreen, holders: [keylessHolder] }),
     route('tolvane', '/services/tolvane', { screen: TolvaneScreen, holders: [tolvaneHolder] }),
     route('ssl-wifi', '/services/ssl-wifi'),
+    route('greenMobility', '/services/greenMobility'),
+    route('keyless', '/services/keyless'),
+    route('tolvane', '/services/tolvane'),
+    route('ssl-wifi', '/services/ssl-wifi', { screen: SslWifiScreen }),
   ],
 });
 
