@@ -121,7 +121,7 @@ function mintSession(state, body) {
   const user = userByRole(role);
   if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
-    ...state.tokens.issue({ kind: 'user', userId: user.id }),
+    ...state.tokens.issue({ kind: 'user', userId: user.id }, { marked: body.marked_token === true }),
     role,
     user: { id: user.id, username: user.username, roles: user.roles, matriculation: user.matriculation },
   };
