@@ -38,7 +38,11 @@ function androidBackDispatch() {
 }
 
 // Screens that are built draw their own frame; placeholders name their route.
-const testIdOf = (page: string) => (page === '/feedNotLogged/chooseLogin' ? 'choose-login-screen' : `page-${page}`);
+const builtScreens: Record<string, string> = {
+  '/feedNotLogged/chooseLogin': 'choose-login-screen',
+  '/services/career': 'career-screen',
+};
+const testIdOf = (page: string) => builtScreens[page] ?? `page-${page}`;
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
 
 describe('the system back action', () => {

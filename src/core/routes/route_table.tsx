@@ -70,6 +70,19 @@ import { TutoringScreen } from '../../features/bottom_navigation/services/tutori
 import { ContactScreen } from '../../features/bottom_navigation/services/tutoring/view/contact_screen';
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+import { CareerScreen } from '../../features/bottom_navigation/services/career/view/career_screen';
+import { CareerOfferScreen } from '../../features/bottom_navigation/services/career/view/career_offer_screen';
+import { OfferApplyScreen } from '../../features/bottom_navigation/services/career/view/offer_apply_screen';
+import { ApplicationsScreen } from '../../features/bottom_navigation/services/career/view/applications_screen';
+import { CurriculumScreen } from '../../features/bottom_navigation/services/career/view/curriculum_screen';
+import {
+  applicationsHolder,
+  careerOfferHolder,
+  careerOffersHolder,
+  careerProfileHolder,
+  curriculumHolder,
+  offerApplyHolder,
+} from '../../features/bottom_navigation/services/career/career_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -284,20 +297,28 @@ const services = route('/services', '/services', {
     }),
     route('career', '/services/career', {
       navigator: 'base',
+      screen: CareerScreen,
+      holders: [careerProfileHolder, careerOffersHolder],
       routes: [
         route('curriculum', '/services/career/curriculum', {
           navigator: 'base',
           args: (a) => ({ title: optionalQuery(a, 'title') }),
+          screen: CurriculumScreen,
+          holders: [curriculumHolder],
         }),
-        route('applications', '/services/career/applications', { navigator: 'base' }),
+        route('applications', '/services/career/applications', { navigator: 'base', screen: ApplicationsScreen, holders: [applicationsHolder] }),
         route('offers/:id', '/services/career/offers/:id', {
           navigator: 'base',
           args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+          screen: CareerOfferScreen,
+          holders: [careerOfferHolder],
           routes: [
             route('apply', '/services/career/offers/:id/apply', {
               navigator: 'base',
               fullscreenDialog: true,
               args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+              screen: OfferApplyScreen,
+              holders: [offerApplyHolder],
             }),
           ],
         }),
