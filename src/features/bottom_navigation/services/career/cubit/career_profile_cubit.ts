@@ -3,7 +3,12 @@ import { Cubit } from '../../../../../core/bloc/cubit';
 import { careerRepository } from '../../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../../core/network/response';
 import type { CareerUserModel, ErrorModel } from '../../../../../business_logic/models';
-import { CareerProfileData, CareerProfileInitial, CareerProfileNotAuthenticated, type CareerProfileState } from './career_profile_state';
+import {
+  CareerProfileData,
+  CareerProfileInitial,
+  CareerProfileNotAuthenticated,
+  type CareerProfileState,
+} from './career_profile_state';
 
 /** The back end's code for a career-portal account that has not signed in yet. */
 export const CAREER_NOT_AUTHENTICATED = 420;

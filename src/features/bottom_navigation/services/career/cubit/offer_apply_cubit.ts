@@ -66,7 +66,11 @@ export class OfferApplyCubit extends Cubit<OfferApplyState> {
   async send(offerId: string): Promise<SendOutcome> {
     const state = this.state;
     if (!(state instanceof OfferApplyInitial) || !state.cv) return SendOutcome.skipped;
-    const files = await readForUpload(state.letter ? [state.cv, state.letter] : [state.cv], this.reader(), this.overlay());
+    const files = await readForUpload(
+      state.letter ? [state.cv, state.letter] : [state.cv],
+      this.reader(),
+      this.overlay(),
+    );
     if (!files) return SendOutcome.unreadable;
     const [cv, pdf] = files;
     const request = new CareerApplyModel({ resumeId: offerId, cv, message: state.message, pdf });

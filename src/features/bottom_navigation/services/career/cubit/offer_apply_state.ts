@@ -25,7 +25,12 @@ export class OfferApplyInitial extends OfferApplyState {
     return this.page === 1 && this.message !== undefined && this.message !== '';
   }
 
-  copyWith(change: { page?: number; cv?: PickedDocument; letter?: PickedDocument; message?: string }): OfferApplyInitial {
+  copyWith(change: {
+    page?: number;
+    cv?: PickedDocument;
+    letter?: PickedDocument;
+    message?: string;
+  }): OfferApplyInitial {
     return new OfferApplyInitial(
       change.page ?? this.page,
       change.cv ?? this.cv,

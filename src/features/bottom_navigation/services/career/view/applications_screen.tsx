@@ -35,11 +35,22 @@ export function ApplicationsScreenContent({ offers }: { offers: readonly CareerO
     <View style={styles.header}>
       <Text style={styles.heading}>{tr(l10n, 'Le tue candidature', 'Your applications')}</Text>
       <Text style={styles.text}>
-        {tr(l10n, 'Visualizza lo storico di tutte le offerte per quali ti sei candidato.', 'View the history of all the offers for which you have applied.')}
+        {tr(
+          l10n,
+          'Visualizza lo storico di tutte le offerte per quali ti sei candidato.',
+          'View the history of all the offers for which you have applied.',
+        )}
       </Text>
     </View>
   );
-  return <OfferList offers={offers} header={header} onScrolledToEnd={() => void cubit.loadMore()} testID="applications-list" />;
+  return (
+    <OfferList
+      offers={offers}
+      header={header}
+      onScrolledToEnd={() => void cubit.loadMore()}
+      testID="applications-list"
+    />
+  );
 }
 
 export function ApplicationsEmpty(): React.JSX.Element {
@@ -50,7 +61,11 @@ export function ApplicationsEmpty(): React.JSX.Element {
       <View style={styles.centred}>
         <Text style={styles.emptyTitle}>{tr(l10n, 'Non hai offerte applicate', 'You have no offers applied')}</Text>
         <Text style={[styles.text, styles.centredText]}>
-          {tr(l10n, 'Qui potrai vedere tutte le offerte alle quali hai applicato.', 'Here you will be able to see all the offers you have applied to.')}
+          {tr(
+            l10n,
+            'Qui potrai vedere tutte le offerte alle quali hai applicato.',
+            'Here you will be able to see all the offers you have applied to.',
+          )}
         </Text>
       </View>
     </View>

@@ -7,7 +7,15 @@ import { bold, regular } from '../../../../widgets/text_styles';
 import { openCareerLink } from './career_links';
 
 /** The offer's logo on white; nothing while it loads or when there is none. */
-export function OfferLogo({ logo, width, testID }: { logo?: string; width: number; testID?: string }): React.JSX.Element {
+export function OfferLogo({
+  logo,
+  width,
+  testID,
+}: {
+  logo?: string;
+  width: number;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <View style={[styles.logoBox, { width }]} testID={testID}>
       {logo ? <NetworkImage uri={logo} fit="cover" style={StyleSheet.absoluteFill} /> : null}

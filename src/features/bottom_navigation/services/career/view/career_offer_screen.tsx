@@ -1,9 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { createContext, useContext, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CareerOfferModel } from '../../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { AppEnv } from '../../../../../core/environment/app_env';
 import { appRouter } from '../../../../../core/routes/app_router';
 import { RoutesEnum } from '../../../../../core/routes/routes_enum';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
@@ -11,6 +19,7 @@ import { AppColors, Fonts } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
 import { openLink } from '../../../../../shared/link_opener';
+import { useMounted } from '../../../../../shared/use_mounted';
 import { CareerApplicationType } from '../../../../../utils/career_application_type';
 import { PngIconData } from '../../../../../utils/png_icon_data';
 import { OnlyBackAppBar } from '../../../../app_bar/view/only_back_app_bar';
@@ -25,13 +34,11 @@ import { CareerOfferCubit } from '../cubit/career_offer_cubit';
 import { OfferLogo } from './career_offer_item';
 import { OfferAppliedBottomSheet } from './offer_applied_bottom_sheet';
 
-/** The offer's text after the portal's style sheet, as the back end's news pages have it. */
-export function careerOfferHtml(description: string | undefined, root: string): string {
-  return `<link href="${root}/asset/css/news_android.css" type="text/css" rel="stylesheet">${description ?? ''}`;
-}
-
-// The sheet's body rule, given to the renderer, which does not load linked style sheets.
+// The renderer loads no linked style sheet, so the rule that the back end's news sheet
+// (/asset/css/news_android.css) gives the body is given here: regular font, dimmed white, no margins.
 const offerBodyStyle = { fontFamily: Fonts.regular, fontSize: 16, lineHeight: 22, color: AppColors.white60, margin: 0 };
+
+const AppliedContext = createContext<() => void>(() => undefined);
 
 /** One offer with its Apply action; the title moves into the bar once the header has scrolled away. */
 export function CareerOfferScreen({ args: { offer } }: RoutePageProps<{ offer: CareerOfferModel }>): React.JSX.Element {
@@ -39,6 +46,15 @@ export function CareerOfferScreen({ args: { offer } }: RoutePageProps<{ offer: C
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { applied } = useBlocState(useBloc(CareerOfferCubit));
+  // The page opens the confirmation: the button that asked goes away once the offer is applied.
+  const onApplied = () => {
+    cubit.setApplied();
+    void showSheet((close) => <OfferAppliedBottomSheet company={offer.company ?? ''} close={() => close()} />, {
+      testID: 'offer-applied',
+    });
+  };
+  const cubit = useBloc(CareerOfferCubit);
+  const showSheet = useModalSheet();
   const [collapsed, setCollapsed] = useState(false);
   const dividerY = useRef<number>(undefined);
 
@@ -49,36 +65,52 @@ export function CareerOfferScreen({ args: { offer } }: RoutePageProps<{ offer: C
   };
 
   return (
-    <View style={styles.page} testID="career-offer-screen">
-      <OnlyBackAppBar title={collapsed ? (offer.name ?? '') : undefined} isProfile={false} hasBottomBorder={false} />
-      <ZelvoDivisor verticalMargin={0} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16} testID="career-offer-scroll">
-        <CareerOfferInfo offer={offer} showButton={!applied} />
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            dividerY.current = e.nativeEvent.layout.y;
-          }}
+    <AppliedContext.Provider value={onApplied}>
+      <View style={styles.page} testID="career-offer-screen">
+        <OnlyBackAppBar title={collapsed ? (offer.name ?? '') : undefined} isProfile={false} hasBottomBorder={false} />
+        <ZelvoDivisor verticalMargin={0} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="career-offer-scroll"
         >
-          <ZelvoDivisor verticalMargin={24} />
-        </View>
-        <Text style={styles.heading}>{tr(l10n, "Informazioni sull'offerta di lavoro", 'Information about the job offer')}</Text>
-        <View style={styles.html} testID="career-offer-description">
-          <ZelvoHtml html={careerOfferHtml(offer.description, AppEnv.instance.baseUrl)} bodyStyle={offerBodyStyle} contentWidth={width - 48} />
-        </View>
-      </ScrollView>
-      {collapsed && !applied ? (
-        <>
-          <ZelvoDivisor verticalMargin={0} />
-          <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-            <CareerButtons offer={offer} testID="career-apply-bottom" />
+          <CareerOfferInfo offer={offer} showButton={!applied} />
+          <View
+            onLayout={(e: LayoutChangeEvent) => {
+              dividerY.current = e.nativeEvent.layout.y;
+            }}
+          >
+            <ZelvoDivisor verticalMargin={24} />
           </View>
-        </>
-      ) : null}
-    </View>
+          <Text style={styles.heading}>
+            {tr(l10n, "Informazioni sull'offerta di lavoro", 'Information about the job offer')}
+          </Text>
+          <View style={styles.html} testID="career-offer-description">
+            <ZelvoHtml html={offer.description ?? ''} bodyStyle={offerBodyStyle} contentWidth={width - 48} />
+          </View>
+        </ScrollView>
+        {collapsed && !applied ? (
+          <>
+            <ZelvoDivisor verticalMargin={0} />
+            <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+              <CareerButtons offer={offer} testID="career-apply-bottom" />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </AppliedContext.Provider>
   );
 }
 
-export function CareerOfferInfo({ offer, showButton }: { offer: CareerOfferModel; showButton: boolean }): React.JSX.Element {
+export function CareerOfferInfo({
+  offer,
+  showButton,
+}: {
+  offer: CareerOfferModel;
+  showButton: boolean;
+}): React.JSX.Element {
   const l10n = useL10n();
   return (
     <View testID="career-offer-info">
@@ -98,7 +130,9 @@ export function CareerOfferInfo({ offer, showButton }: { offer: CareerOfferModel
           <ServicePicture asset="assets/icons/document.png" size={56} />
           <View style={styles.companyTexts}>
             <Text style={styles.appliedTitle}>{tr(l10n, 'Curriculum inviato', 'Curriculum sumbitted')}</Text>
-            <Text style={styles.dim}>{tr(l10n, 'Sei già candidato per questa posizione', 'You have already applied for this position')}</Text>
+            <Text style={styles.dim}>
+              {tr(l10n, 'Sei già candidato per questa posizione', 'You have already applied for this position')}
+            </Text>
           </View>
         </View>
       )}
@@ -107,17 +141,16 @@ export function CareerOfferInfo({ offer, showButton }: { offer: CareerOfferModel
 }
 
 /** Apply: on the portal for an external offer, else through the application form. */
-export function CareerButtons({ offer, testID = 'career-apply' }: { offer: CareerOfferModel; testID?: string }): React.JSX.Element {
+export function CareerButtons({
+  offer,
+  testID = 'career-apply',
+}: {
+  offer: CareerOfferModel;
+  testID?: string;
+}): React.JSX.Element {
   const l10n = useL10n();
-  const cubit = useBloc(CareerOfferCubit);
-  const showSheet = useModalSheet();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const onApplied = useContext(AppliedContext);
+  const mounted = useMounted();
   const external = offer.applicationType === CareerApplicationType.external;
 
   const apply = async () => {
@@ -127,9 +160,7 @@ export function CareerButtons({ offer, testID = 'career-apply' }: { offer: Caree
       return;
     }
     const result = await appRouter.push<boolean>(RoutesEnum.applyOffer(offer.id), offer);
-    if (result !== true || !mounted.current) return;
-    cubit.setApplied();
-    void showSheet((close) => <OfferAppliedBottomSheet company={offer.company ?? ''} close={() => close()} />, { testID: 'offer-applied' });
+    if (result === true && mounted.current) onApplied();
   };
 
   return (

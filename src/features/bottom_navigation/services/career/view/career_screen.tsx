@@ -43,7 +43,11 @@ export function RegisterCareer({ href }: { href: string }): React.JSX.Element {
         <ServicePicture asset="assets/icons/auth_profile.png" />
         <Text style={styles.title}>{tr(l10n, 'Autentica il tuo profilo', 'Authenticate your profile')}</Text>
         <Text style={styles.text}>
-          {tr(l10n, 'Per effettuare la prima autenticazione accedi alla pagina del career center.', 'To authenticate for the first time, access the career center page.')}
+          {tr(
+            l10n,
+            'Per effettuare la prima autenticazione accedi alla pagina del career center.',
+            'To authenticate for the first time, access the career center page.',
+          )}
         </Text>
       </View>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
@@ -118,7 +122,11 @@ export function CareerOffersEmpty(): React.JSX.Element {
         <ServicePicture asset="assets/icons/no_favorites.png" />
         <Text style={styles.title}>{tr(l10n, 'Nessun risultato', 'No result')}</Text>
         <Text style={styles.text}>
-          {tr(l10n, 'Non siamo riusciti a trovare quello che hai cercato.\nProva a cercare di nuovo', "We couldn't find what you were looking for.\nTry searching again")}
+          {tr(
+            l10n,
+            'Non siamo riusciti a trovare quello che hai cercato.\nProva a cercare di nuovo',
+            "We couldn't find what you were looking for.\nTry searching again",
+          )}
         </Text>
       </View>
     </View>

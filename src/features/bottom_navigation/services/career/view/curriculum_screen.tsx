@@ -39,7 +39,11 @@ export function CurriculumScreen(): React.JSX.Element {
   const upload = useUploadCv();
   return (
     <View style={styles.page} testID="curriculum-screen">
-      <OnlyBackAppBar title={tr(l10n, 'Il mio curriculum', 'My curriculum')} isProfile={false} hasBottomBorder={false} />
+      <OnlyBackAppBar
+        title={tr(l10n, 'Il mio curriculum', 'My curriculum')}
+        isProfile={false}
+        hasBottomBorder={false}
+      />
       {title === undefined ? <NoCurriculum upload={upload} /> : <CurriculumContent title={title} upload={upload} />}
     </View>
   );
@@ -52,28 +56,50 @@ export function NoCurriculum({ upload }: { upload: () => Promise<void> }): React
     <View style={styles.fill} testID="no-curriculum">
       <ZelvoDivisor verticalMargin={0} />
       <View style={styles.centred}>
-        <Text style={styles.emptyTitle}>{tr(l10n, 'Non hai caricato nessun curriculum', 'You have not uploaded any curriculum')}</Text>
+        <Text style={styles.emptyTitle}>
+          {tr(l10n, 'Non hai caricato nessun curriculum', 'You have not uploaded any curriculum')}
+        </Text>
         <Text style={[styles.dim, styles.centredText]}>
-          {tr(l10n, 'Carica il tuo curriculum per candidarti alle offerte.', 'Upload your curriculum to apply for an offer.')}
+          {tr(
+            l10n,
+            'Carica il tuo curriculum per candidarti alle offerte.',
+            'Upload your curriculum to apply for an offer.',
+          )}
         </Text>
       </View>
-      <Text style={[styles.dim, styles.centredText, styles.note]}>{tr(l10n, 'DOC, DOCX e PDF (2MB)', 'DOC, DOCX and PDF (2MB)')}</Text>
+      <Text style={[styles.dim, styles.centredText, styles.note]}>
+        {tr(l10n, 'DOC, DOCX e PDF (2MB)', 'DOC, DOCX and PDF (2MB)')}
+      </Text>
       <ZelvoDivisor verticalMargin={0} />
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Carica curriculum', 'Upload CV')} fill onPress={() => void upload()} testID="curriculum-upload" />
+        <ZelvoButton
+          type={ButtonType.squarePrimary48}
+          text={tr(l10n, 'Carica curriculum', 'Upload CV')}
+          fill
+          onPress={() => void upload()}
+          testID="curriculum-upload"
+        />
       </View>
     </View>
   );
 }
 
-export function CurriculumContent({ title, upload }: { title: string; upload: () => Promise<void> }): React.JSX.Element {
+export function CurriculumContent({
+  title,
+  upload,
+}: {
+  title: string;
+  upload: () => Promise<void>;
+}): React.JSX.Element {
   const l10n = useL10n();
   return (
     <View style={styles.fill} testID="curriculum-content">
       <ZelvoDivisor verticalMargin={0} />
       <View style={styles.content}>
         <Text style={styles.label}>Curriculum</Text>
-        <Text style={styles.dim}>{tr(l10n, 'Assicurati di includere un curriculum aggiornato', 'Be sure to include an updated curriculum')}</Text>
+        <Text style={styles.dim}>
+          {tr(l10n, 'Assicurati di includere un curriculum aggiornato', 'Be sure to include an updated curriculum')}
+        </Text>
         <View style={styles.card}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>PDF</Text>
@@ -82,7 +108,12 @@ export function CurriculumContent({ title, upload }: { title: string; upload: ()
             {title}
           </Text>
           <View style={styles.vertical} />
-          <ZelvoButton type={ButtonType.linkPrimary48} text={tr(l10n, 'Cambia', 'Change')} onPress={() => void upload()} testID="curriculum-change" />
+          <ZelvoButton
+            type={ButtonType.linkPrimary48}
+            text={tr(l10n, 'Cambia', 'Change')}
+            onPress={() => void upload()}
+            testID="curriculum-change"
+          />
         </View>
       </View>
     </View>
@@ -100,8 +131,24 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 24, paddingTop: 16 },
   content: { padding: 24 },
   label: { ...bold(18, 22), color: AppColors.white },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card, borderRadius: 12, paddingLeft: 16, paddingRight: 4, paddingVertical: 8, marginTop: 16 },
-  badge: { backgroundColor: '#E5484D', borderRadius: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 8,
+    marginTop: 16,
+  },
+  badge: {
+    backgroundColor: '#E5484D',
+    borderRadius: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { ...bold(14, 18), color: AppColors.white },
   cardTitle: { ...bold(16, 20), color: AppColors.white, flex: 1, marginLeft: 12 },
   vertical: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.white10, marginHorizontal: 8 },

@@ -28,7 +28,13 @@ export function OfferAppliedBottomSheet({ company, close }: { company: string; c
         </Text>
       </View>
       <ZelvoDivisor verticalMargin={16} />
-      <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Ok, ho capito', 'Ok, I got it')} fill onPress={close} testID="offer-applied-ok" />
+      <ZelvoButton
+        type={ButtonType.squarePrimary48}
+        text={tr(l10n, 'Ok, ho capito', 'Ok, I got it')}
+        fill
+        onPress={close}
+        testID="offer-applied-ok"
+      />
     </ZelvoBottomSheet>
   );
 }

@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { CareerOfferModel } from '../../../../../business_logic/models';
@@ -59,7 +67,13 @@ export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: Ca
   );
 }
 
-export function OfferApplyContent({ offer, state }: { offer: CareerOfferModel; state: OfferApplyInitial }): React.JSX.Element {
+export function OfferApplyContent({
+  offer,
+  state,
+}: {
+  offer: CareerOfferModel;
+  state: OfferApplyInitial;
+}): React.JSX.Element {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const cubit = useBloc(OfferApplyCubit);
@@ -133,7 +147,12 @@ export function ApplyAttachmentsStep({
           <Text style={styles.label}>{tr(l10n, 'Lettera di presentazione', 'Cover letter')}</Text>
           <Text style={styles.dim}>{tr(l10n, 'Carica la tua lettera', 'Upload your letter')}</Text>
           <View style={styles.smallGap} />
-          <FileSelectionRow maxSize={15} file={letter} onFileSelected={(f) => cubit.updateLetter(f)} testID="offer-apply-letter" />
+          <FileSelectionRow
+            maxSize={15}
+            file={letter}
+            onFileSelected={(f) => cubit.updateLetter(f)}
+            testID="offer-apply-letter"
+          />
         </>
       ) : null}
     </ScrollView>
@@ -162,12 +181,32 @@ export function ApplyMessageStep({ message }: { message: string }): React.JSX.El
 }
 
 /** Back on the left, the main action on the right; a missing action disables its button. */
-export function OfferApplyButtons({ label, onBack, onMain }: { label: string; onBack?: () => void; onMain?: () => void }): React.JSX.Element {
+export function OfferApplyButtons({
+  label,
+  onBack,
+  onMain,
+}: {
+  label: string;
+  onBack?: () => void;
+  onMain?: () => void;
+}): React.JSX.Element {
   const l10n = useL10n();
   return (
     <View style={styles.buttons}>
-      <ZelvoButton type={ButtonType.linkLight48} text={tr(l10n, 'Indietro', 'Back')} onPress={onBack ?? noop} disabled={!onBack} testID="offer-apply-back" />
-      <ZelvoButton type={ButtonType.squarePrimary48} text={label} onPress={onMain ?? noop} disabled={!onMain} testID="offer-apply-main" />
+      <ZelvoButton
+        type={ButtonType.linkLight48}
+        text={tr(l10n, 'Indietro', 'Back')}
+        onPress={onBack ?? noop}
+        disabled={!onBack}
+        testID="offer-apply-back"
+      />
+      <ZelvoButton
+        type={ButtonType.squarePrimary48}
+        text={label}
+        onPress={onMain ?? noop}
+        disabled={!onMain}
+        testID="offer-apply-main"
+      />
     </View>
   );
 }
@@ -189,5 +228,11 @@ const styles = StyleSheet.create({
   label: { ...bold(18, 22), color: AppColors.white },
   dim: { ...regular(16, 22), color: AppColors.white60, marginTop: 6 },
   smallGap: { height: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
 });
