@@ -71,7 +71,8 @@ describe('the system back action', () => {
     const branchRoot = location.split('/').slice(0, 2).join('/');
     act(() => appRouter.go(branchRoot));
     if (location !== branchRoot) act(() => void appRouter.push(location));
-    expect(shown(location)).toBeVisible();
+    // Pages other than the first ones load their screen on first navigation.
+    expect(await screen.findByTestId(testIdOf(location))).toBeVisible();
 
     const outcome = back.press();
 
