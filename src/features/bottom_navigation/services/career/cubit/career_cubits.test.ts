@@ -1,10 +1,19 @@
-import { CareerOfferModel, CareerUserModel, ErrorModel } from '../../../../../business_logic/models';
+import {
+  CareerOfferModel,
+  CareerUserModel,
+  ErrorModel,
+  type CurriculumEditModel,
+} from '../../../../../business_logic/models';
+import { MemoryDocumentPicker, testDocument } from '../../../../../platform/document_picker/memory';
+import { BaseRouteCubit, BaseRouteInitial, BaseRouteLoading } from '../../../../base_route/cubit/base_route_cubit';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { ApplicationsCubit } from './applications_cubit';
 import { ApplicationsData, ApplicationsInitial } from './applications_state';
 import { CareerOffersCubit } from './career_offers_cubit';
 import { CareerOffersData, CareerOffersInitial } from './career_offers_state';
 import { CareerProfileCubit } from './career_profile_cubit';
+import { CurriculumCubit } from './curriculum_cubit';
+import { SendOutcome } from './offer_apply_cubit';
 import { CareerProfileData, CareerProfileInitial, CareerProfileNotAuthenticated } from './career_profile_state';
 
 const failure = (code: number | undefined, message?: string) =>
@@ -114,5 +123,47 @@ describe('the applications', () => {
     await failed.loadMore();
     expect(failed.state).toEqual(new ApplicationsInitial());
     expect(s.asked).toEqual([1]);
+  });
+});
+
+describe('the curriculum upload', () => {
+  function setUp(answer: ResponseWrapper<CareerUserModel>) {
+    const picker = new MemoryDocumentPicker();
+    const overlay = new BaseRouteCubit();
+    const states: unknown[] = [];
+    overlay.stream.subscribe((s) => states.push(s));
+    const sent: unknown[] = [];
+    const cubit = new CurriculumCubit(
+      'Vecchio.pdf',
+      () => ({
+        uploadCv: async (request: CurriculumEditModel) => {
+          sent.push(request.toJson());
+          return answer;
+        },
+      }),
+      { reader: () => picker, overlay: () => overlay },
+    );
+    return { picker, cubit, sent, states };
+  }
+  const doc = testDocument('cv.docx', 10);
+
+  it.each<[string, ResponseWrapper<CareerUserModel>, string | undefined]>([
+    ['takes the answer’s title', new Success(CareerUserModel.fromJson({ pdf_title: 'Nuovo.pdf' })), 'Nuovo.pdf'],
+    ['has none when the answer has none', new Success(CareerUserModel.fromJson({})), undefined],
+    ['keeps the title on a failure', failure(500), 'Vecchio.pdf'],
+  ])('sends any document as pdf and %s', async (_, answer, title) => {
+    const { picker, cubit, sent } = setUp(answer);
+    picker.contents.set(doc.uri, 'UEs=');
+    await cubit.uploadCv(doc);
+    expect(sent).toEqual([{ pdf: 'UEs=' }]);
+    expect(cubit.state).toBe(title);
+  });
+
+  it('raises the overlay at once, and drops it without a request when the file cannot be read', async () => {
+    const { cubit, sent, states } = setUp(new Success(CareerUserModel.fromJson({})));
+    await expect(cubit.uploadCv(doc)).resolves.toBe(SendOutcome.unreadable);
+    expect(states).toEqual([new BaseRouteLoading(), new BaseRouteInitial()]);
+    expect(sent).toEqual([]);
+    expect(cubit.state).toBe('Vecchio.pdf');
   });
 });

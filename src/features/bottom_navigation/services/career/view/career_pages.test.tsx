@@ -9,7 +9,7 @@ import { MemoryDocumentPicker, testDocument } from '../../../../../platform/docu
 import { setUrlLauncher } from '../../../../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../../../../platform/url_launcher/memory';
 import { CareerApplicationType } from '../../../../../utils/career_application_type';
-import { BaseRouteCubit } from '../../../../base_route/cubit/base_route_cubit';
+import { BaseRouteCubit, BaseRouteInitial, BaseRouteLoading } from '../../../../base_route/cubit/base_route_cubit';
 import { snackBarStore } from '../../../../profile/booking/student_list/view/custom_snack_bar';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
 import { CareerOfferCubit } from '../cubit/career_offer_cubit';
@@ -73,7 +73,7 @@ describe('the apply page', () => {
       </BlocProvider>,
       'it',
     );
-    return { picker, source, pop };
+    return { picker, source, pop, overlay };
   }
   const press = (id: string) =>
     act(async () => {
@@ -135,11 +135,14 @@ describe('the apply page', () => {
   });
 
   it('keeps the form when a file cannot be read or the back end refuses', async () => {
-    const { picker, source, pop } = setUp(CareerApplicationType.coverLetter);
+    const { picker, source, pop, overlay } = setUp(CareerApplicationType.coverLetter);
+    const states: unknown[] = [];
+    overlay.stream.subscribe((s) => states.push(s));
     picker.willPick(cv).willPick(letter, 'TEVU');
     await press('offer-apply-cv');
     await press('offer-apply-letter');
     await press('offer-apply-main');
+    expect(states).toEqual([new BaseRouteLoading(), new BaseRouteInitial()]);
     expect(snackBarStore.snapshot().map((b) => b.message)).toEqual(['Si è verificato un errore']);
     expect(source.sent).toEqual([]);
 
