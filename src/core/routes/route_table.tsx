@@ -93,6 +93,19 @@ import {
 } from '../../features/bottom_navigation/services/partner_routes';
 import { ConventionsScreen } from '../../features/bottom_navigation/services/conventions/view/conventions_screen';
 import { SslWifiScreen } from '../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen';
+const CareerScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_screen'), 'CareerScreen');
+const CareerOfferScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_offer_screen'), 'CareerOfferScreen');
+const OfferApplyScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/offer_apply_screen'), 'OfferApplyScreen');
+const ApplicationsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/applications_screen'), 'ApplicationsScreen');
+const CurriculumScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/curriculum_screen'), 'CurriculumScreen');
+import {
+  applicationsHolder,
+  careerOfferHolder,
+  careerOffersHolder,
+  careerProfileHolder,
+  curriculumHolder,
+  offerApplyHolder,
+} from '../../features/bottom_navigation/services/career/career_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -317,20 +330,28 @@ const services = route('/services', '/services', {
     }),
     route('career', '/services/career', {
       navigator: 'base',
+      screen: CareerScreen,
+      holders: [careerProfileHolder, careerOffersHolder],
       routes: [
         route('curriculum', '/services/career/curriculum', {
           navigator: 'base',
           args: (a) => ({ title: optionalQuery(a, 'title') }),
+          screen: CurriculumScreen,
+          holders: [curriculumHolder],
         }),
-        route('applications', '/services/career/applications', { navigator: 'base' }),
+        route('applications', '/services/career/applications', { navigator: 'base', screen: ApplicationsScreen, holders: [applicationsHolder] }),
         route('offers/:id', '/services/career/offers/:id', {
           navigator: 'base',
           args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+          screen: CareerOfferScreen,
+          holders: [careerOfferHolder],
           routes: [
             route('apply', '/services/career/offers/:id/apply', {
               navigator: 'base',
               fullscreenDialog: true,
               args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+              screen: OfferApplyScreen,
+              holders: [offerApplyHolder],
             }),
           ],
         }),
