@@ -17,7 +17,10 @@ const travels = '/api/safety-check/outgoing-mobility/travels';
 const shots = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Past the sheet's slide and the fields' label animation.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** "yyyy-MM-dd" of a local day `days` from today. */
@@ -42,6 +45,16 @@ async function activateThroughApi(baseURL: string | undefined, tokens: SessionTo
   });
   expect(res.status).toBe(200);
   await fetch(`${baseURL}/__control/requests`, { method: 'DELETE' });
+}
+
+/**
+ * Picks a row's prefix. A menu opened while its page is still sliding in never shows, so the tap
+ * waits for the page to settle.
+ */
+async function pickPrefix(page: Page, row: string, index: number): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.getByTestId(`${row}-prefix`).click();
+  await page.getByTestId(`${row}-prefix-item-${index}`).click();
 }
 
 const overview = (page: Page) => page.getByTestId('page-/services/safety-check');
@@ -75,8 +88,7 @@ test.describe('a student abroad', () => {
     await page.getByTestId('add-info-safety').click();
     await expect(page).toHaveURL(/\/services\/safety-check\/active-travel$/);
     await expect(page.getByTestId('travel-start')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
-    await page.getByTestId('contact-mobile-prefix').click();
-    await page.getByTestId('contact-mobile-prefix-item-1').click();
+    await pickPrefix(page, 'contact-mobile', 1);
     await expect(page.getByTestId('contact-mobile-prefix')).toHaveText('+990');
     await page.getByTestId('contact-mobile-number').fill('333 1234567');
     await shot(page, 'active-travel');
@@ -138,8 +150,7 @@ test.describe('a student abroad', () => {
       await expect(page).toHaveURL(/\/active-travel$/);
       expect(await requests(baseURL, travels, 'POST')).toEqual([]);
 
-      await page.getByTestId('contact-other-prefix').click();
-      await page.getByTestId('contact-other-prefix-item-2').click();
+      await pickPrefix(page, 'contact-other', 2);
       await page.getByTestId('contact-mobile-number').fill('12');
       await control(baseURL, 'fail', { status: 400, path: travels, method: 'POST' });
       await page.getByTestId('travel-save').click();

@@ -68,12 +68,12 @@ export function MainSafetyCheckContainer({ travel, identifier }: MainSafetyCheck
         {travel.is_new === true ? null : (
           <Pressable
             onPress={openMenu}
-            hitSlop={touchSlop(28, 28)}
+            hitSlop={touchSlop(24, 24)}
             accessibilityRole="button"
             accessibilityLabel={tr(l10n, 'Menu del viaggio', 'Travel menu')}
             testID="travel-menu"
           >
-            <MaterialCommunityIcons name="dots-vertical" size={28} color={AppColors.white} />
+            <MaterialCommunityIcons name="dots-vertical" size={24} color={AppColors.white} />
           </Pressable>
         )}
       </View>
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, borderColor: AppColors.white10, overflow: 'hidden' },
   picture: { height: 140 },
   chip: { position: 'absolute', top: 12, right: 12 },
-  lower: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, backgroundColor: AppColors.sheet },
+  lower: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, backgroundColor: AppColors.sheet },
   texts: { flex: 1 },
   location: { ...bold(18, 22), color: AppColors.white },
-  period: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' },
-  date: { ...regular(14, 20), color: AppColors.white60 },
+  period: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginTop: 4, flexWrap: 'wrap' },
+  date: { ...regular(13, 18), color: AppColors.white60 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.gold },
 });

@@ -32,7 +32,13 @@ export function SafetyCheckScreen(_props: Partial<RoutePageProps>): React.JSX.El
 
 export function SafetyCheckScreenContent({ travel }: { travel: SafetyCheckTravelModel | undefined }): React.JSX.Element {
   const l10n = useL10n();
-  if (!travel) return <ZelvoEmptyScreen route={SafetyCheckRoutes.main} />;
+  if (!travel) {
+    return (
+      <View style={styles.empty}>
+        <ZelvoEmptyScreen route={SafetyCheckRoutes.main} />
+      </View>
+    );
+  }
   const info = travel.travel_info ?? new TravelInfoModel({});
   return (
     <ScrollView contentContainerStyle={styles.content} testID="safety-check-content">
@@ -47,5 +53,6 @@ export function SafetyCheckScreenContent({ travel }: { travel: SafetyCheckTravel
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { padding: 24, gap: 16 },
+  empty: { flex: 1, paddingHorizontal: 24 },
   heading: { ...bold(20, 24), color: AppColors.white, marginTop: 8 },
 });
