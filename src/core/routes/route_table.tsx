@@ -106,6 +106,9 @@ import {
   curriculumHolder,
   offerApplyHolder,
 } from '../../features/bottom_navigation/services/career/career_routes';
+import { SafetyCheckScreen } from '../../features/bottom_navigation/services/safety_check/view/safety_check_screen';
+import { InfoTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/info_travel_screen';
+import { EditTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/edit_travel_screen';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -362,11 +365,18 @@ const services = route('/services', '/services', {
     route('conventions', '/services/conventions', { screen: ConventionsScreen }),
     route('easyPlanning', '/services/easyPlanning'),
     route('safety-check', '/services/safety-check', {
+      screen: SafetyCheckScreen,
       routes: [
         route('info-travel', '/services/safety-check/info-travel', {
-          routes: [route('edit-travel', '/services/safety-check/info-travel/edit-travel', { args: () => ({ activation: false }) })],
+          screen: InfoTravelScreen,
+          routes: [
+            route('edit-travel', '/services/safety-check/info-travel/edit-travel', {
+              args: () => ({ activation: false }),
+              screen: EditTravelScreen,
+            }),
+          ],
         }),
-        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }) }),
+        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }), screen: EditTravelScreen }),
       ],
     }),
     route('greenMobility', '/services/greenMobility', { screen: GreenMobilityScreen, holders: [greenMobilityHolder] }),
