@@ -76,6 +76,11 @@ const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
 import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
+import { AlumniOnBoardingScreen } from '../../features/profile/alumni/on_boarding/alumni_on_boarding_screen';
+import { SimpleEditScreen } from '../../features/profile/alumni/edit/view/simple_edit_screen';
+import { ComplexEditScreen } from '../../features/profile/alumni/edit/view/complex_edit_screen';
+import { NewSectionScreen } from '../../features/profile/alumni/new_section/new_section_screen';
+import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
 import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network/view/network_alumni_search_screen';
 import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
 import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
@@ -176,12 +181,14 @@ const home = route('/home', '/home', {
           args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
           screen: AlumniProfileScreen,
           routes: [
-            route('new-section', '/home/profile/alumni-profile/new-section'),
+            route('new-section', '/home/profile/alumni-profile/new-section', { screen: NewSectionScreen }),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
               args: (a) => ({
                 title: optionalQuery(a, 'title') ?? '',
                 item: requiredExtra(a, instanceOf(InfoProfileBaseTypeModel)),
               }),
+              screen: ComplexEditScreen,
+              holders: [complexEditHolder],
             }),
             route('simple-edit', '/home/profile/alumni-profile/simple-edit', {
               args: (a) => ({
@@ -190,6 +197,8 @@ const home = route('/home', '/home', {
                 shouldSave: readShouldSave(optionalQuery(a, 'shouldSave')),
                 values: a.extra,
               }),
+              screen: SimpleEditScreen,
+              holders: [simpleEditHolder],
             }),
             route('search', '/home/profile/alumni-profile/search', {
               screen: NetworkAlumniSearchScreen,
@@ -208,7 +217,8 @@ const home = route('/home', '/home', {
               holders: [networkAlumniFiltersHolder],
             }),
             route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
-              args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+              args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+              screen: AlumniOnBoardingScreen,
             }),
           ],
         }),
