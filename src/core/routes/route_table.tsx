@@ -71,9 +71,12 @@ const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation
 const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
-import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network/view/network_alumni_search_screen';
-import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
-import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
+const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
+const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
+const NetworkAlmunusProfileScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'),
+  'NetworkAlmunusProfileScreen',
+);
 import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {

@@ -17,7 +17,9 @@ export function NetworkAlmunusProfileScreen(): React.JSX.Element {
       <SearchedProfileHeader header={data.getHeaderModel()} token={data.token} image={data.image} />
       <View style={styles.sections}>
         {data.list.map((item, i) =>
-          notSections.has(item.identifier ?? '') || cubit.checkIfModelIsEmpty(item) ? null : <SearchedProfileSection key={`${item.identifier ?? ''}-${i}`} section={item} />,
+          notSections.has(item.identifier ?? '') || cubit.checkIfModelIsEmpty(item) ? null : (
+            <SearchedProfileSection key={`${item.identifier ?? ''}-${i}`} section={item} />
+          ),
         )}
       </View>
     </ScrollView>

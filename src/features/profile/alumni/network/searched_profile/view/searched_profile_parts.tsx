@@ -37,15 +37,26 @@ export function SearchedProfileHeader({ header, token, image }: SearchedProfileH
     <View testID="alumni-header">
       <View style={styles.banner} />
       <View style={styles.photoBlock}>
-        <View style={[styles.ring, { borderColor: percent > 0 ? AppColors.gold : AppColors.white10 }]} testID="alumni-header-ring">
+        <View
+          style={[styles.ring, { borderColor: percent > 0 ? AppColors.gold : AppColors.white10 }]}
+          testID="alumni-header-ring"
+        >
           <View style={styles.photo}>
             <PngIcon icon={PngIconData.user} width={56} height={56} />
             {address === '' ? null : (
-              <NetworkImage uri={address} headers={avatarHeaders(address, token, undefined, base)} fit="cover" style={styles.picture} testID="alumni-header-photo" />
+              <NetworkImage
+                uri={address}
+                headers={avatarHeaders(address, token, undefined, base)}
+                fit="cover"
+                style={styles.picture}
+                testID="alumni-header-photo"
+              />
             )}
           </View>
         </View>
-        {header?.head?.is_hidden_value === false ? <Text style={styles.level}>{getStatusProfileString(level)}</Text> : null}
+        {header?.head?.is_hidden_value === false ? (
+          <Text style={styles.level}>{getStatusProfileString(level)}</Text>
+        ) : null}
       </View>
       <Text style={styles.name} testID="alumni-header-name">
         {header?.label ?? ''}
@@ -117,13 +128,34 @@ export function SearchedProfileSection({ section }: { section: InfoProfileBaseTy
 
 const styles = StyleSheet.create({
   banner: { height: 120, backgroundColor: AppColors.card },
-  photoBlock: { width: 112, height: 112, alignSelf: 'center', marginTop: -56, alignItems: 'center', justifyContent: 'center' },
+  photoBlock: {
+    width: 112,
+    height: 112,
+    alignSelf: 'center',
+    marginTop: -56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: { width: 102, height: 102, borderRadius: 51, borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 92, height: 92, borderRadius: 46, overflow: 'hidden', backgroundColor: AppColors.sheet, alignItems: 'center', justifyContent: 'center' },
+  photo: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    overflow: 'hidden',
+    backgroundColor: AppColors.sheet,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   level: { ...bold(12, 16), color: AppColors.white, position: 'absolute', bottom: 0 },
   name: { ...bold(28, 34), color: AppColors.white, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
-  description: { ...regular(18, 24), color: AppColors.white60, textAlign: 'center', paddingHorizontal: 16, marginTop: 4 },
+  description: {
+    ...regular(18, 24),
+    color: AppColors.white60,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
   headerGap: { height: 24 },
   section: { marginTop: 24, gap: 12 },
   sectionTitle: { ...bold(18, 24), color: AppColors.white },
