@@ -56,6 +56,10 @@ const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
 const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
+import { ProfileScreen } from '../../features/profile/view/profile_screen';
+import { PersonalInfoScreen } from '../../features/profile/personal_info/view/personal_info_screen';
+import { ContactUsScreen } from '../../features/profile/contact/view/contact_us_screen';
+import { FeedbackScreen } from '../../features/profile/feedback/view/feedback_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -71,13 +75,14 @@ const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation
 const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
 const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
 const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
 const NetworkAlmunusProfileScreen = lazyScreen(
   () => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'),
   'NetworkAlmunusProfileScreen',
 );
-import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
+import { networkAlumniFiltersHolder, networkAlumniHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -139,9 +144,12 @@ const home = route('/home', '/home', {
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
+      screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
-          args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+          args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+          screen: AlumniProfileScreen,
+          holders: [networkAlumniHolder],
           routes: [
             route('new-section', '/home/profile/alumni-profile/new-section'),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
@@ -179,7 +187,7 @@ const home = route('/home', '/home', {
             }),
           ],
         }),
-        route('personal-info', '/home/profile/personal-info'),
+        route('personal-info', '/home/profile/personal-info', { screen: PersonalInfoScreen }),
         route('bookings', '/home/profile/bookings', {
           screen: BookingsScreen,
           holders: [bookingsHolder],
@@ -277,8 +285,9 @@ const home = route('/home', '/home', {
             route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
-        route('contact-us', '/home/profile/contact-us'),
+        route('contact-us', '/home/profile/contact-us', { screen: ContactUsScreen }),
         route('feedback', '/home/profile/feedback', {
+          screen: FeedbackScreen,
           args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
         }),
       ],
