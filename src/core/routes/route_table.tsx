@@ -114,6 +114,13 @@ import {
 import { SafetyCheckScreen } from '../../features/bottom_navigation/services/safety_check/view/safety_check_screen';
 import { InfoTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/info_travel_screen';
 import { EditTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/edit_travel_screen';
+const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
+const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
+const NetworkAlmunusProfileScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'),
+  'NetworkAlmunusProfileScreen',
+);
+import { networkAlumniFiltersHolder, networkAlumniHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -180,6 +187,7 @@ const home = route('/home', '/home', {
         route('alumni-profile', '/home/profile/alumni-profile', {
           args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
           screen: AlumniProfileScreen,
+          holders: [networkAlumniHolder],
           routes: [
             route('new-section', '/home/profile/alumni-profile/new-section', { screen: NewSectionScreen }),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {

@@ -31,29 +31,52 @@ export function filterItemChoices(item: FilterItemModel) {
 }
 
 /** One filter of the form, collapsed at first; expanded it shows a drop-down or a text field. */
-export function NetworkAlumniFilterItem({ item, value, onSelect, testID = `filter-item-${item.name ?? ''}` }: NetworkAlumniFilterItemProps): React.JSX.Element {
+export function NetworkAlumniFilterItem({
+  item,
+  value,
+  onSelect,
+  testID = `filter-item-${item.name ?? ''}`,
+}: NetworkAlumniFilterItemProps): React.JSX.Element {
   const theme = useTheme();
   const accent = theme.colors.primary;
   const [expanded, setExpanded] = useState(false);
   const title = filterItemTitle(item);
   return (
     <View testID={testID}>
-      <Tappable onPress={() => setExpanded((e) => !e)} style={styles.header} testID={`${testID}-toggle`} accessibilityLabel={title}>
+      <Tappable
+        onPress={() => setExpanded((e) => !e)}
+        style={styles.header}
+        testID={`${testID}-toggle`}
+        accessibilityLabel={title}
+      >
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        {expanded ? <MinusIcon color={accent} /> : <PngIcon icon={PngIconData.add} width={24} height={24} color={accent} />}
+        {expanded ? (
+          <MinusIcon color={accent} />
+        ) : (
+          <PngIcon icon={PngIconData.add} width={24} height={24} color={accent} />
+        )}
       </Tappable>
       {/* Kept mounted while collapsed, so that a typed text survives. */}
       <View style={expanded ? styles.content : styles.hidden}>
-        {item.type === 'choice' ? <ChoiceFilter item={item} value={value} onSelect={onSelect} testID={testID} /> : <TextFilter item={item} value={value} onSelect={onSelect} testID={testID} accent={accent} />}
+        {item.type === 'choice' ? (
+          <ChoiceFilter item={item} value={value} onSelect={onSelect} testID={testID} />
+        ) : (
+          <TextFilter item={item} value={value} onSelect={onSelect} testID={testID} accent={accent} />
+        )}
       </View>
       {expanded ? null : <View style={styles.divider} />}
     </View>
   );
 }
 
-function ChoiceFilter({ item, value, onSelect, testID }: NetworkAlumniFilterItemProps & { testID: string }): React.JSX.Element {
+function ChoiceFilter({
+  item,
+  value,
+  onSelect,
+  testID,
+}: NetworkAlumniFilterItemProps & { testID: string }): React.JSX.Element {
   const l10n = useL10n();
   const choices = filterItemChoices(item);
   const entries = choices.map((c) => ({ value: c.value ?? '', label: c.label ?? '' }));
@@ -62,13 +85,23 @@ function ChoiceFilter({ item, value, onSelect, testID }: NetworkAlumniFilterItem
       entries={entries}
       value={value}
       hint={tr(l10n, 'Seleziona', 'Select')}
-      onChanged={(chosen) => onSelect(new FilterSelectionModel(item.name ?? '', chosen, choices.find((c) => c.value === chosen)?.label ?? ''))}
+      onChanged={(chosen) =>
+        onSelect(
+          new FilterSelectionModel(item.name ?? '', chosen, choices.find((c) => c.value === chosen)?.label ?? ''),
+        )
+      }
       testID={`${testID}-dropdown`}
     />
   );
 }
 
-function TextFilter({ item, value, onSelect, testID, accent }: NetworkAlumniFilterItemProps & { testID: string; accent: string }): React.JSX.Element {
+function TextFilter({
+  item,
+  value,
+  onSelect,
+  testID,
+  accent,
+}: NetworkAlumniFilterItemProps & { testID: string; accent: string }): React.JSX.Element {
   const [text, setText] = useState(value ?? '');
   const [focused, setFocused] = useState(false);
   // "Clean" takes the value away: the field follows.
