@@ -82,10 +82,10 @@ import { ComplexEditScreen } from '../../features/profile/alumni/edit/view/compl
 import { NewSectionScreen } from '../../features/profile/alumni/new_section/new_section_screen';
 import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
 import { ServicesScreen } from '../../features/bottom_navigation/services/view/services_screen';
-import { EasyPlanningScreen } from '../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen';
-import { GreenMobilityScreen } from '../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen';
-import { KeylessScreen } from '../../features/bottom_navigation/services/keyless/view/keyless_screen';
-import { TolvaneScreen } from '../../features/bottom_navigation/services/tolvane/view/tolvane_screen';
+const EasyPlanningScreen = lazyScreen(() => import('../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen'), 'EasyPlanningScreen');
+const GreenMobilityScreen = lazyScreen(() => import('../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen'), 'GreenMobilityScreen');
+const KeylessScreen = lazyScreen(() => import('../../features/bottom_navigation/services/keyless/view/keyless_screen'), 'KeylessScreen');
+const TolvaneScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tolvane/view/tolvane_screen'), 'TolvaneScreen');
 import {
   easyPlanningHolder,
   greenMobilityHolder,
