@@ -1,4 +1,20 @@
+// Under jest, import() becomes a deferred require: jest runs CommonJS and cannot load modules
+// dynamically without an experimental flag. The builds keep import() so Metro splits them.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const require = t.callExpression(t.identifier('require'), path.node.arguments);
+        const thunk = t.arrowFunctionExpression([], require);
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [thunk]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
 };

@@ -38,7 +38,12 @@ function androidBackDispatch() {
 }
 
 // Screens that are built draw their own frame; placeholders name their route.
-const testIdOf = (page: string) => (page === '/feedNotLogged/chooseLogin' ? 'choose-login-screen' : `page-${page}`);
+const builtPages: Record<string, string> = {
+  '/feedNotLogged/chooseLogin': 'choose-login-screen',
+  '/services/conventions': 'conventions-screen',
+  '/services/career': 'career-screen',
+};
+const testIdOf = (page: string) => builtPages[page] ?? `page-${page}`;
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
 
 describe('the system back action', () => {
@@ -67,7 +72,8 @@ describe('the system back action', () => {
     const branchRoot = location.split('/').slice(0, 2).join('/');
     act(() => appRouter.go(branchRoot));
     if (location !== branchRoot) act(() => void appRouter.push(location));
-    expect(shown(location)).toBeVisible();
+    // Pages other than the first ones load their screen on first navigation.
+    expect(await screen.findByTestId(testIdOf(location))).toBeVisible();
 
     const outcome = back.press();
 

@@ -17,44 +17,49 @@ import {
   requiredQuery,
   type Check,
 } from './route_args';
+import { lazyScreen } from './lazy_screen';
 import { makePlaceholder } from '../../features/placeholder/placeholder_screen';
 import { ZelvoSplashScreen } from '../../features/splash/view/zelvo_splash_screen';
 import { splashHolder } from '../../features/splash/splash_route';
-import { PrivacyScreen } from '../../features/privacy/view/privacy_screen';
-import { LoginWebview } from '../../features/login/view/login_webview';
-import { ChooseLoginScreen } from '../../features/login/view/choose_login_screen';
-import { LoginScreen } from '../../features/login/view/login_screen';
+const PrivacyScreen = lazyScreen(() => import('../../features/privacy/view/privacy_screen'), 'PrivacyScreen');
+const LoginWebview = lazyScreen(() => import('../../features/login/view/login_webview'), 'LoginWebview');
+const ChooseLoginScreen = lazyScreen(() => import('../../features/login/view/choose_login_screen'), 'ChooseLoginScreen');
+const LoginScreen = lazyScreen(() => import('../../features/login/view/login_screen'), 'LoginScreen');
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import { bookingDetailHolder, bookingsHolder, studentListHolder } from '../../features/profile/booking/booking_routes';
-import { BookingsScreen } from '../../features/profile/booking/view/bookings_screen';
-import { BookingDetailScreen } from '../../features/profile/booking/detail/view/booking_detail_screen';
-import { BookingStudentListScreen } from '../../features/profile/booking/student_list/view/booking_student_list_screen';
+const BookingsScreen = lazyScreen(() => import('../../features/profile/booking/view/bookings_screen'), 'BookingsScreen');
+const BookingDetailScreen = lazyScreen(() => import('../../features/profile/booking/detail/view/booking_detail_screen'), 'BookingDetailScreen');
+const BookingStudentListScreen = lazyScreen(() => import('../../features/profile/booking/student_list/view/booking_student_list_screen'), 'BookingStudentListScreen');
 import { transcriptHolder } from '../../features/profile/transcript/transcript_route';
-import { TranscriptScreen } from '../../features/profile/transcript/view/transcript_screen';
-import { DetailExamScreen } from '../../features/profile/transcript/view/detail_exam_screen';
-import { FeedPreferencesScreen } from '../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen';
+const TranscriptScreen = lazyScreen(() => import('../../features/profile/transcript/view/transcript_screen'), 'TranscriptScreen');
+const DetailExamScreen = lazyScreen(() => import('../../features/profile/transcript/view/detail_exam_screen'), 'DetailExamScreen');
+const FeedPreferencesScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen'), 'FeedPreferencesScreen');
 import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
-import { EventDetailScreen } from '../../features/bottom_navigation/feed/event_detail/view/event_detail_screen';
+const EventDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/event_detail/view/event_detail_screen'), 'EventDetailScreen');
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
-import { NewsAvvisiDetailScreen } from '../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen';
-import { FlipbookScreen } from '../../features/flipbook/view/flipbook_screen';
+const NewsAvvisiDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen'), 'NewsAvvisiDetailScreen');
+const FlipbookScreen = lazyScreen(() => import('../../features/flipbook/view/flipbook_screen'), 'FlipbookScreen');
 import { FeedScreen } from '../../features/bottom_navigation/feed/view/feed_screen';
-import { ShortcutScreen } from '../../features/shortchut/view/shortcut_screen';
-import { SettingsScreen } from '../../features/settings/view/settings_screen';
-import { SettingsLanguageScreen } from '../../features/settings/view/settings_language_screen';
-import { TermsScreen } from '../../features/settings/view/terms_screen';
-import { PolicyScreen } from '../../features/settings/view/policy_screen';
-import { LessonScreen } from '../../features/profile/lesson/view/lesson_screen';
-import { LessonAttendanceScreen } from '../../features/profile/lesson/attendance/view/lesson_attendance_screen';
+const ShortcutScreen = lazyScreen(() => import('../../features/shortchut/view/shortcut_screen'), 'ShortcutScreen');
+const SettingsScreen = lazyScreen(() => import('../../features/settings/view/settings_screen'), 'SettingsScreen');
+const SettingsLanguageScreen = lazyScreen(() => import('../../features/settings/view/settings_language_screen'), 'SettingsLanguageScreen');
+const TermsScreen = lazyScreen(() => import('../../features/settings/view/terms_screen'), 'TermsScreen');
+const PolicyScreen = lazyScreen(() => import('../../features/settings/view/policy_screen'), 'PolicyScreen');
+const LessonScreen = lazyScreen(() => import('../../features/profile/lesson/view/lesson_screen'), 'LessonScreen');
+const LessonAttendanceScreen = lazyScreen(() => import('../../features/profile/lesson/attendance/view/lesson_attendance_screen'), 'LessonAttendanceScreen');
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-import { PresenceScreen } from '../../features/profile/presence/view/presence_screen';
-import { PresenceDetailScreen } from '../../features/profile/presence/view/presence_detail_screen';
+const PresenceScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_screen'), 'PresenceScreen');
+const PresenceDetailScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_detail_screen'), 'PresenceDetailScreen');
 import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
-import { CalendarScreen } from '../../features/profile/calendar/view/calendar_screen';
+const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/view/calendar_screen'), 'CalendarScreen');
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
-import { RoomsScreen } from '../../features/profile/classrooms/view/rooms_screen';
+const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
+import { ProfileScreen } from '../../features/profile/view/profile_screen';
+import { PersonalInfoScreen } from '../../features/profile/personal_info/view/personal_info_screen';
+import { ContactUsScreen } from '../../features/profile/contact/view/contact_us_screen';
+import { FeedbackScreen } from '../../features/profile/feedback/view/feedback_screen';
 import {
   BookingModel,
   CareerOfferModel,
@@ -66,13 +71,56 @@ import {
   QueueTicketModel,
 } from '../../business_logic/models';
 import { RoleTypes } from '../../utils/role_utils';
-import { TutoringScreen } from '../../features/bottom_navigation/services/tutoring/view/tutoring_screen';
-import { ContactScreen } from '../../features/bottom_navigation/services/tutoring/view/contact_screen';
+const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/tutoring_screen'), 'TutoringScreen');
+const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+import { AlumniProfileScreen } from '../../features/profile/alumni/view/alumni_profile_screen';
+import { AlumniOnBoardingScreen } from '../../features/profile/alumni/on_boarding/alumni_on_boarding_screen';
+import { SimpleEditScreen } from '../../features/profile/alumni/edit/view/simple_edit_screen';
+import { ComplexEditScreen } from '../../features/profile/alumni/edit/view/complex_edit_screen';
+import { NewSectionScreen } from '../../features/profile/alumni/new_section/new_section_screen';
+import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
+import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network/view/network_alumni_search_screen';
+import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
+import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
+import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
+import { ServicesScreen } from '../../features/bottom_navigation/services/view/services_screen';
+import { EasyPlanningScreen } from '../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen';
+import { GreenMobilityScreen } from '../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen';
+import { KeylessScreen } from '../../features/bottom_navigation/services/keyless/view/keyless_screen';
+import { TolvaneScreen } from '../../features/bottom_navigation/services/tolvane/view/tolvane_screen';
+import {
+  easyPlanningHolder,
+  greenMobilityHolder,
+  keylessHolder,
+  tolvaneHolder,
+} from '../../features/bottom_navigation/services/partner_routes';
+import { ConventionsScreen } from '../../features/bottom_navigation/services/conventions/view/conventions_screen';
+import { SslWifiScreen } from '../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen';
+const CareerScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_screen'), 'CareerScreen');
+const CareerOfferScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_offer_screen'), 'CareerOfferScreen');
+const OfferApplyScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/offer_apply_screen'), 'OfferApplyScreen');
+const ApplicationsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/applications_screen'), 'ApplicationsScreen');
+const CurriculumScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/curriculum_screen'), 'CurriculumScreen');
+import {
+  applicationsHolder,
+  careerOfferHolder,
+  careerOffersHolder,
+  careerProfileHolder,
+  curriculumHolder,
+  offerApplyHolder,
+} from '../../features/bottom_navigation/services/career/career_routes';
 import { SafetyCheckScreen } from '../../features/bottom_navigation/services/safety_check/view/safety_check_screen';
 import { InfoTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/info_travel_screen';
 import { EditTravelScreen } from '../../features/bottom_navigation/services/safety_check/view/edit_travel_screen';
+const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
+const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
+const NetworkAlmunusProfileScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'),
+  'NetworkAlmunusProfileScreen',
+);
+import { networkAlumniFiltersHolder, networkAlumniHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -134,16 +182,21 @@ const home = route('/home', '/home', {
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
+      screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
-          args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+          args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+          screen: AlumniProfileScreen,
+          holders: [networkAlumniHolder],
           routes: [
-            route('new-section', '/home/profile/alumni-profile/new-section'),
+            route('new-section', '/home/profile/alumni-profile/new-section', { screen: NewSectionScreen }),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
               args: (a) => ({
                 title: optionalQuery(a, 'title') ?? '',
                 item: requiredExtra(a, instanceOf(InfoProfileBaseTypeModel)),
               }),
+              screen: ComplexEditScreen,
+              holders: [complexEditHolder],
             }),
             route('simple-edit', '/home/profile/alumni-profile/simple-edit', {
               args: (a) => ({
@@ -152,23 +205,32 @@ const home = route('/home', '/home', {
                 shouldSave: readShouldSave(optionalQuery(a, 'shouldSave')),
                 values: a.extra,
               }),
+              screen: SimpleEditScreen,
+              holders: [simpleEditHolder],
             }),
             route('search', '/home/profile/alumni-profile/search', {
+              screen: NetworkAlumniSearchScreen,
+              holders: [networkAlumniSearchHolder],
               routes: [
                 route('alumnus-searched-profile', '/home/profile/alumni-profile/search/alumnus-searched-profile', {
                   args: (a) => ({ id: requiredExtraKey(a, 'id', isText), image: requiredExtraKey(a, 'image', isText) }),
+                  screen: NetworkAlmunusProfileScreen,
+                  holders: [networkProfileHolder],
                 }),
               ],
             }),
             route('filters', '/home/profile/alumni-profile/filters', {
               args: (a) => ({ selections: optionalExtra(a, listOf(instanceOf(FilterSelectionModel))) }),
+              screen: NetworkAlumniFiltersScreen,
+              holders: [networkAlumniFiltersHolder],
             }),
             route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
-              args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+              args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+              screen: AlumniOnBoardingScreen,
             }),
           ],
         }),
-        route('personal-info', '/home/profile/personal-info'),
+        route('personal-info', '/home/profile/personal-info', { screen: PersonalInfoScreen }),
         route('bookings', '/home/profile/bookings', {
           screen: BookingsScreen,
           holders: [bookingsHolder],
@@ -266,8 +328,9 @@ const home = route('/home', '/home', {
             route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
-        route('contact-us', '/home/profile/contact-us'),
+        route('contact-us', '/home/profile/contact-us', { screen: ContactUsScreen }),
         route('feedback', '/home/profile/feedback', {
+          screen: FeedbackScreen,
           args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
         }),
       ],
@@ -278,6 +341,7 @@ const home = route('/home', '/home', {
 const isOffer = instanceOf(CareerOfferModel);
 
 const services = route('/services', '/services', {
+  screen: ServicesScreen,
   routes: [
     route('tutoring', '/services/tutoring', {
       navigator: 'base',
@@ -287,26 +351,36 @@ const services = route('/services', '/services', {
     }),
     route('career', '/services/career', {
       navigator: 'base',
+      screen: CareerScreen,
+      holders: [careerProfileHolder, careerOffersHolder],
       routes: [
         route('curriculum', '/services/career/curriculum', {
           navigator: 'base',
           args: (a) => ({ title: optionalQuery(a, 'title') }),
+          screen: CurriculumScreen,
+          holders: [curriculumHolder],
         }),
-        route('applications', '/services/career/applications', { navigator: 'base' }),
+        route('applications', '/services/career/applications', { navigator: 'base', screen: ApplicationsScreen, holders: [applicationsHolder] }),
         route('offers/:id', '/services/career/offers/:id', {
           navigator: 'base',
           args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+          screen: CareerOfferScreen,
+          holders: [careerOfferHolder],
           routes: [
             route('apply', '/services/career/offers/:id/apply', {
               navigator: 'base',
               fullscreenDialog: true,
               args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+              screen: OfferApplyScreen,
+              holders: [offerApplyHolder],
             }),
           ],
         }),
       ],
     }),
     route('conventions', '/services/conventions'),
+    route('easyPlanning', '/services/easyPlanning', { screen: EasyPlanningScreen, holders: [easyPlanningHolder] }),
+    route('conventions', '/services/conventions', { screen: ConventionsScreen }),
     route('easyPlanning', '/services/easyPlanning'),
     route('safety-check', '/services/safety-check', {
       screen: SafetyCheckScreen,
@@ -323,10 +397,14 @@ const services = route('/services', '/services', {
         route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }), screen: EditTravelScreen }),
       ],
     }),
+    route('greenMobility', '/services/greenMobility', { screen: GreenMobilityScreen, holders: [greenMobilityHolder] }),
+    route('keyless', '/services/keyless', { screen: KeylessScreen, holders: [keylessHolder] }),
+    route('tolvane', '/services/tolvane', { screen: TolvaneScreen, holders: [tolvaneHolder] }),
+    route('ssl-wifi', '/services/ssl-wifi'),
     route('greenMobility', '/services/greenMobility'),
     route('keyless', '/services/keyless'),
     route('tolvane', '/services/tolvane'),
-    route('ssl-wifi', '/services/ssl-wifi'),
+    route('ssl-wifi', '/services/ssl-wifi', { screen: SslWifiScreen }),
   ],
 });
 
