@@ -81,10 +81,6 @@ import { SimpleEditScreen } from '../../features/profile/alumni/edit/view/simple
 import { ComplexEditScreen } from '../../features/profile/alumni/edit/view/complex_edit_screen';
 import { NewSectionScreen } from '../../features/profile/alumni/new_section/new_section_screen';
 import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
-import { NetworkAlumniSearchScreen } from '../../features/profile/alumni/network/view/network_alumni_search_screen';
-import { NetworkAlumniFiltersScreen } from '../../features/profile/alumni/network/filters/view/network_alumni_filters_screen';
-import { NetworkAlmunusProfileScreen } from '../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen';
-import { networkAlumniFiltersHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 import { ServicesScreen } from '../../features/bottom_navigation/services/view/services_screen';
 import { EasyPlanningScreen } from '../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen';
 import { GreenMobilityScreen } from '../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen';
