@@ -16,6 +16,7 @@ import { appRouter } from '../../../../../core/routes/app_router';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
 import { SafetyCheckCubit, type SafetyCheckSource } from '../cubit/safety_check_cubit';
 import { SafetyCheckData } from '../cubit/safety_check_state';
+import { prefixHint, prefixShortLabel } from './contact_row';
 import { EditScreenContent } from './edit_travel_screen';
 import { InfoTravelScreenContent } from './info_travel_screen';
 import { MainSafetyCheckContainer } from './main_safety_check_container';
@@ -235,5 +236,16 @@ describe('the travel form', () => {
     expect(errors).toEqual(['Inserisci almeno un numero di telefono prima di andare avanti']);
     expect(source.sent).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the closed prefix selector', () => {
+  it.each([
+    ['an entry by its first word', new PrefixModel({ key: '00990', label: '+990 Repubblica di Esempia' }), '+990', '+990'],
+    ['an entry without a label by its key', new PrefixModel({ key: '00990' }), '00990', '00990'],
+    ['the default choice missing from the list by the usual hint', new PrefixModel({ key: '0039', label: '+39 Italy' }), '+39', '+ 39'],
+    ['a stored key the list does not know by that key', new PrefixModel({ key: '00777' }), '00777', '00777'],
+  ])('shows %s', (_, prefix, short, hint) => {
+    expect([prefixShortLabel(prefix), prefixHint(prefix)]).toEqual([short, hint]);
   });
 });
