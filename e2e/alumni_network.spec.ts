@@ -37,6 +37,8 @@ async function openNetwork(page: Page, baseURL: string | undefined): Promise<voi
   await expect(page).toHaveURL(/\/home\/profile\/alumni-profile$/);
   await page.getByRole('tab', { name: 'Rete Alumni' }).click();
   await expect(page.getByText('Tutti gli alumni')).toBeVisible();
+  // The pager slides to the tab.
+  await expect(page.getByTestId('network-alumni-fake-search')).toBeInViewport({ ratio: 1 });
 }
 
 async function requests(
@@ -94,6 +96,7 @@ test.describe('alumni network', () => {
     const profile = page.getByTestId('network-alumnus-profile');
     await expect(profile.getByTestId('alumni-section-personal')).toBeVisible();
     await expect(profile.getByTestId('alumni-name')).toHaveText('');
+    await shot(page, 'network-profile-no-header');
   });
 
   test('search: from three characters each keystroke asks again; none found; the cancel button empties the page', async ({
@@ -133,6 +136,7 @@ test.describe('alumni network', () => {
     await pickYear(page, 2);
     await page.getByTestId('filter-item-company-toggle').click();
     await page.getByTestId('filter-item-company-text').fill('Officine');
+    await page.waitForTimeout(400);
     await shot(page, 'filters-chosen');
     await page.getByTestId('filters-apply').click();
     await expect(page).toHaveURL(/\/home\/profile\/alumni-profile$/);
@@ -161,6 +165,24 @@ test.describe('alumni network', () => {
 
   test.describe('with a failing back end', () => {
     test.use({ allowHttpErrors: true });
+
+    test('lists that fail to load: the dialog, an empty tab, and the search still works', async ({ page, baseURL }) => {
+      await control(baseURL, 'fail', { path: '/api/crm/alumni/search/registered', status: 500 });
+      const tokens = await signIn(page, baseURL, 'alumnus');
+      await finishOnBoarding(baseURL, tokens);
+      await page.goto('/');
+      await openProfileFromHome(page);
+      await page.getByTestId('open-alumni-profile').click();
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await page.getByTestId('error-dialog-ok').click();
+      await page.getByRole('tab', { name: 'Rete Alumni' }).click();
+      await expect(page.getByTestId('network-alumni-fake-search')).toBeInViewport({ ratio: 1 });
+      await expect(tab(page).getByText('Tutti gli alumni')).toHaveCount(0);
+      await shot(page, 'network-failed');
+      await page.getByTestId('network-alumni-fake-search').click();
+      await page.getByTestId('network-alumni-search-input').fill('Nadia');
+      await expect(page.getByTestId('result-count')).toHaveText('Circa 1 risultato');
+    });
 
     test('filters that find nobody, and a failed search goes back to what the tab showed', async ({
       page,
