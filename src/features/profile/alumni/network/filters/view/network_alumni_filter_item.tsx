@@ -154,5 +154,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
     maxWidth: '90%',
   },
-  input: { ...regular(16, 24), color: AppColors.white, paddingVertical: 0, outlineWidth: 0, outlineColor: AppColors.transparent },
+  input: {
+    ...regular(16, 24),
+    color: AppColors.white,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
+  },
 });
