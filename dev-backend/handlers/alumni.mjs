@@ -129,21 +129,41 @@ function filterForm() {
 
 const interestLabel = (key) => interestChoices.find((c) => c.value === key)?.label ?? key;
 
+// Every other alumnus's profile also carries what the read-only page must leave out: the
+// on-boarding markers, a point list without points, a "very complex" section whose children are
+// empty and an item of a type nobody draws. `AL-0114` has no header item at all.
 function directoryProfile(person) {
   const company = labels.companies(person.company);
+  const handle = `${person.firstName}.${person.lastName}`.toLowerCase();
+  const header = item('header', person.summary.title, null, {
+    type: 'header',
+    text: item('description', 'Descrizione', `${person.job} presso <b>${company}</b>`),
+    avatar: item('avatar', 'Foto', person.summary.avatar),
+    head: { icon: 'high', call_to_action_android: null, is_hidden_value: true },
+  });
   return [
-    item('header', person.summary.title, null, {
-      type: 'header',
-      text: item('description', 'Descrizione', `${person.job} presso <b>${company}</b>`),
-      avatar: item('avatar', 'Foto', person.summary.avatar),
-      head: { icon: 'high', call_to_action_android: null, is_hidden_value: true },
-    }),
+    ...(person.identifier === 'AL-0114' ? [] : [header]),
+    item('tutorial', 'Tutorial', 'Benvenuto', { type: 'text' }),
+    item('first_screen', 'Prima schermata', 'Benvenuto', { type: 'text' }),
     item(
       'personal',
       'dati personali',
       [
         item('city', 'Città', labels.city(person.city), { type: 'iconText' }),
         item('degree', 'Corso di laurea', `${labels.degrees(person.degree)} (${person.year})`, { type: 'iconText' }),
+      ],
+      { type: 'iconTextList' },
+    ),
+    item(
+      'social',
+      'Social',
+      [
+        item('social_linkedin', 'Linkedin', handle, {
+          type: 'iconText',
+          social_label: 'Linkedin',
+          social_url: 'https://social.example/in/',
+        }),
+        item('social_skype', 'Skype', null, { type: 'iconText', social_label: 'Skype', social_url: 'skype:' }),
       ],
       { type: 'iconTextList' },
     ),
@@ -161,6 +181,17 @@ function directoryProfile(person) {
       person.interests.map((key, i) => ({ id: i + 1, key, description: interestLabel(key) })),
       { type: 'pointList' },
     ),
+    item('expertise', 'competenze', [], { type: 'pointList' }),
+    item(
+      'general_interest',
+      'interessi generali',
+      [item('hobbies', 'hobby', [], { type: 'hashMapList' })],
+      {
+        type: 'iconTextList',
+        editable: { data: null, is_editable: false, url: null, typology_level: 'very_complex' },
+      },
+    ),
+    item('map', 'Mappa', 'XE-PF', { type: 'map' }),
   ];
 }
 

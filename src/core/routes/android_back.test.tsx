@@ -41,6 +41,7 @@ function androidBackDispatch() {
 const builtPages: Record<string, string> = {
   '/feedNotLogged/chooseLogin': 'choose-login-screen',
   '/services/conventions': 'conventions-screen',
+  '/services/career': 'career-screen',
 };
 const testIdOf = (page: string) => builtPages[page] ?? `page-${page}`;
 const shown = (page: string) => screen.getByTestId(testIdOf(page));

@@ -94,7 +94,11 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
 
   return (
     <HostContext.Provider value={host}>
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.fill}
+        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+        testID="modal-sheet-host"
+      >
         {children}
         {entries.map((entry) => (
           <ModalSheetView

@@ -41,7 +41,11 @@ export class NetworkAlumniCubit extends Cubit<NetworkAlumniState> {
     const source = this.source();
     const [personal, registered] = await Promise.all([source.getByPersonalData(), source.getAllAlumni()]);
     const lists = personal.when(
-      (p) => registered.when((r) => [p.slice(0, personalDataShown), r.slice(0, registeredShown)] as const, () => undefined),
+      (p) =>
+        registered.when(
+          (r) => [p.slice(0, personalDataShown), r.slice(0, registeredShown)] as const,
+          () => undefined,
+        ),
       () => undefined,
     );
     if (!lists) return;

@@ -3,11 +3,22 @@ import { AlumnusModel, ErrorModel, FilterSelectionModel } from '../../../../../b
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { NetworkAlumniCubit, type NetworkAlumniSource } from './network_alumni_cubit';
 import { NetworkAlumniSearchCubit } from './network_alumni_search_cubit';
-import { NetworkAlumniSearchData, NetworkAlumniSearchInitial, NetworkAlumniSearchLoading } from './network_alumni_search_state';
-import { NetworkAlumniData, NetworkAlumniFiltersData, NetworkAlumniInitial, NetworkAlumniLoading, type NetworkAlumniState } from './network_alumni_state';
+import {
+  NetworkAlumniSearchData,
+  NetworkAlumniSearchInitial,
+  NetworkAlumniSearchLoading,
+} from './network_alumni_search_state';
+import {
+  NetworkAlumniData,
+  NetworkAlumniFiltersData,
+  NetworkAlumniInitial,
+  NetworkAlumniLoading,
+  type NetworkAlumniState,
+} from './network_alumni_state';
 
 type Answer = ResponseWrapper<readonly AlumnusModel[]>;
-const alumni = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => AlumnusModel.fromJson({ identifier: `${prefix}${i}`, title: `${prefix} ${i}` }));
+const alumni = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => AlumnusModel.fromJson({ identifier: `${prefix}${i}`, title: `${prefix} ${i}` }));
 const ok = (list: readonly AlumnusModel[]): Answer => new Success(list);
 const failure = (): Answer => new ErrorResult(new ErrorModel({ code: 500, message: 'Errore' }), 500);
 const sel = (key: string, value = key) => new FilterSelectionModel(key, value, `${key} label`);
@@ -22,7 +33,8 @@ function deferred<T>() {
 class FakeNetwork implements NetworkAlumniSource {
   personal: Answer = ok(alumni('p', 8));
   registered: Answer = ok(alumni('r', 25));
-  readonly searches: { selections: readonly FilterSelectionModel[]; answer: ReturnType<typeof deferred<Answer>> }[] = [];
+  readonly searches: { selections: readonly FilterSelectionModel[]; answer: ReturnType<typeof deferred<Answer>> }[] =
+    [];
   getByPersonalData = async () => this.personal;
   getAllAlumni = async () => this.registered;
   advancedSearch = (selections: readonly FilterSelectionModel[]) => {
@@ -69,11 +81,17 @@ describe('NetworkAlumniCubit', () => {
     expect(cubit.state).toEqual(new NetworkAlumniLoading());
     source.searches[0].answer.resolve(ok(alumni('x', 7)));
     await run;
-    expect(cubit.state).toEqual(new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('x', 7), [sel('city'), sel('company')]));
+    expect(cubit.state).toEqual(
+      new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('x', 7), [sel('city'), sel('company')]),
+    );
     await cubit.applyFilters([]);
     expect(cubit.state).toEqual(lists);
     expect(source.searches).toHaveLength(1);
-    expect(seen.map((s) => s.constructor.name)).toEqual(['NetworkAlumniLoading', 'NetworkAlumniFiltersData', 'NetworkAlumniData']);
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'NetworkAlumniLoading',
+      'NetworkAlumniFiltersData',
+      'NetworkAlumniData',
+    ]);
   });
 
   it('removing a chip searches with the rest; removing the last shows the lists without a request', async () => {
@@ -86,7 +104,9 @@ describe('NetworkAlumniCubit', () => {
     expect(source.searches[1].selections).toEqual([sel('company')]);
     source.searches[1].answer.resolve(ok(alumni('y', 1)));
     await second;
-    expect(cubit.state).toEqual(new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('y', 1), [sel('company')]));
+    expect(cubit.state).toEqual(
+      new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('y', 1), [sel('company')]),
+    );
     await cubit.deleteFilter('company');
     expect(cubit.state).toEqual(lists);
     expect(source.searches).toHaveLength(2);
@@ -143,7 +163,9 @@ describe('NetworkAlumniCubit', () => {
     await b;
     source.searches[0].answer.resolve(ok(alumni('a', 2)));
     await a;
-    expect(cubit.state).toEqual(new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('a', 2), [sel('city')]));
+    expect(cubit.state).toEqual(
+      new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('a', 2), [sel('city')]),
+    );
   });
 });
 

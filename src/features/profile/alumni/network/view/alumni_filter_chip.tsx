@@ -10,7 +10,13 @@ import { Tappable } from '../../../../widgets/tappable';
 import { bold, touchSlop } from '../../../../widgets/text_styles';
 
 /** One applied filter; its close icon removes it. */
-export function AlumniFilterChip({ selection, onDelete }: { selection: FilterSelectionModel; onDelete: (key: string) => void }): React.JSX.Element {
+export function AlumniFilterChip({
+  selection,
+  onDelete,
+}: {
+  selection: FilterSelectionModel;
+  onDelete: (key: string) => void;
+}): React.JSX.Element {
   const l10n = useL10n();
   return (
     <View style={styles.chip} testID={`filter-chip-${selection.key}`}>

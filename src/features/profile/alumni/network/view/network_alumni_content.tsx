@@ -36,7 +36,8 @@ function NetworkAlumniTab(): React.JSX.Element {
   const state = useBlocState(cubit);
   let body: React.ReactNode = null;
   if (state instanceof NetworkAlumniLoading) body = <NetworkAlumniShimmer />;
-  else if (state instanceof NetworkAlumniData) body = <NetworkAlumniList personalData={state.personalData} registered={state.registered} />;
+  else if (state instanceof NetworkAlumniData)
+    body = <NetworkAlumniList personalData={state.personalData} registered={state.registered} />;
   else if (state instanceof NetworkAlumniFiltersData) {
     const onDelete = (key: string) => void cubit.deleteFilter(key);
     body =
@@ -62,7 +63,12 @@ function NetworkAlumniTab(): React.JSX.Element {
 export function NetworkAlumniFakeSearchBar(): React.JSX.Element {
   const l10n = useL10n();
   return (
-    <Tappable onPress={() => void appRouter.push(networkSearchPath)} style={styles.fakeField} testID="network-alumni-fake-search" accessibilityLabel={tr(l10n, 'Cerca...', 'Search...')}>
+    <Tappable
+      onPress={() => void appRouter.push(networkSearchPath)}
+      style={styles.fakeField}
+      testID="network-alumni-fake-search"
+      accessibilityLabel={tr(l10n, 'Cerca...', 'Search...')}
+    >
       <NetworkGlyph name="magnify" size={22} color={AppColors.white60} />
       <Text style={styles.hint} numberOfLines={1}>
         {tr(l10n, 'Cerca...', 'Search...')}
@@ -92,7 +98,12 @@ export function NetworkAlumniFiltersButton(): React.JSX.Element {
     if (chosen !== undefined && shown.current) await cubit.applyFilters(chosen);
   };
   return (
-    <Tappable onPress={() => void open()} style={styles.filterButton} testID="network-alumni-filters-button" accessibilityLabel={tr(l10n, 'Filtro', 'Filter')}>
+    <Tappable
+      onPress={() => void open()}
+      style={styles.filterButton}
+      testID="network-alumni-filters-button"
+      accessibilityLabel={tr(l10n, 'Filtro', 'Filter')}
+    >
       <NetworkGlyph name="tune-variant" size={22} />
       {filtered ? <View style={styles.dot} testID="network-alumni-filters-dot" /> : null}
     </Tappable>

@@ -49,7 +49,15 @@ export function NetworkAlumniItem({
     const base = backendUrl();
     const address = avatarAddress(image, base);
     // The bearer goes only to the back end's own origin, whatever origin the list names.
-    photo = <NetworkImage uri={address} headers={avatarHeaders(address, token, undefined, base)} fit="cover" style={styles.picture} testID={`${testID ?? 'alumnus'}-photo`} />;
+    photo = (
+      <NetworkImage
+        uri={address}
+        headers={avatarHeaders(address, token, undefined, base)}
+        fit="cover"
+        style={styles.picture}
+        testID={`${testID ?? 'alumnus'}-photo`}
+      />
+    );
   }
   return (
     <Tappable

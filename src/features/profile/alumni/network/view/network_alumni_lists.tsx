@@ -26,7 +26,13 @@ function Entries({ alumni, prefix }: { alumni: readonly AlumnusModel[]; prefix: 
 }
 
 /** The tab's two lists; their titles show even over an empty list. */
-export function NetworkAlumniList({ personalData, registered }: { personalData: readonly AlumnusModel[]; registered: readonly AlumnusModel[] }): React.JSX.Element {
+export function NetworkAlumniList({
+  personalData,
+  registered,
+}: {
+  personalData: readonly AlumnusModel[];
+  registered: readonly AlumnusModel[];
+}): React.JSX.Element {
   const l10n = useL10n();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="network-alumni-lists">
@@ -38,7 +44,13 @@ export function NetworkAlumniList({ personalData, registered }: { personalData: 
   );
 }
 
-function Chips({ selections, onDelete }: { selections: readonly FilterSelectionModel[]; onDelete: (key: string) => void }): React.JSX.Element | null {
+function Chips({
+  selections,
+  onDelete,
+}: {
+  selections: readonly FilterSelectionModel[];
+  onDelete: (key: string) => void;
+}): React.JSX.Element | null {
   if (selections.length === 0) return null;
   return (
     <View style={styles.chips} testID="filter-chips">
@@ -57,7 +69,11 @@ export interface ResultsProps {
 }
 
 /** Filtered or searched alumni under their count. */
-export function NetworkAlumniSearchList({ results, selections, onDeleteFilter = () => undefined }: ResultsProps): React.JSX.Element {
+export function NetworkAlumniSearchList({
+  results,
+  selections,
+  onDeleteFilter = () => undefined,
+}: ResultsProps): React.JSX.Element {
   const l10n = useL10n();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="network-alumni-results">
@@ -70,7 +86,10 @@ export function NetworkAlumniSearchList({ results, selections, onDeleteFilter = 
   );
 }
 
-export function NoAlumniFound({ selections, onDeleteFilter = () => undefined }: Omit<ResultsProps, 'results'>): React.JSX.Element {
+export function NoAlumniFound({
+  selections,
+  onDeleteFilter = () => undefined,
+}: Omit<ResultsProps, 'results'>): React.JSX.Element {
   const l10n = useL10n();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="no-alumni-found">
@@ -82,7 +101,11 @@ export function NoAlumniFound({ selections, onDeleteFilter = () => undefined }: 
         <NoResultsPicture />
         <Text style={styles.emptyTitle}>{tr(l10n, 'Nessun alumnus trovato', 'No alumnus found')}</Text>
         <Text style={styles.emptyText}>
-          {tr(l10n, 'Assicurati che tutte le parole siano state digitate correttamente.', 'Make sure all words are typed correctly.')}
+          {tr(
+            l10n,
+            'Assicurati che tutte le parole siano state digitate correttamente.',
+            'Make sure all words are typed correctly.',
+          )}
         </Text>
       </View>
     </ScrollView>

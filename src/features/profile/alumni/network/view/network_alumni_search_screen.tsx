@@ -20,7 +20,8 @@ export function NetworkAlumniSearchScreen(): React.JSX.Element {
   const state = useBlocState(cubit);
   let body: React.ReactNode = null;
   if (state instanceof NetworkAlumniSearchLoading) body = <NetworkAlumniShimmer />;
-  else if (state instanceof NetworkAlumniSearchData) body = state.results.length === 0 ? <NoAlumniFound /> : <NetworkAlumniSearchList results={state.results} />;
+  else if (state instanceof NetworkAlumniSearchData)
+    body = state.results.length === 0 ? <NoAlumniFound /> : <NetworkAlumniSearchList results={state.results} />;
   return (
     <View style={styles.page} testID="network-alumni-search-screen">
       <View style={styles.bar}>
@@ -43,7 +44,10 @@ export function NetworkAlumniSearchBar({ onChanged }: { onChanged: (text: string
     onChanged(value);
   };
   return (
-    <View style={[styles.field, { borderColor: focused ? AppColors.white : AppColors.buttonBorder }]} testID="network-alumni-search-field">
+    <View
+      style={[styles.field, { borderColor: focused ? AppColors.white : AppColors.buttonBorder }]}
+      testID="network-alumni-search-field"
+    >
       <NetworkGlyph name="magnify" size={22} color={AppColors.white60} />
       <TextInput
         value={text}
@@ -60,7 +64,12 @@ export function NetworkAlumniSearchBar({ onChanged }: { onChanged: (text: string
         testID="network-alumni-search-input"
         accessibilityLabel="Cerca..."
       />
-      <Tappable onPress={() => change('')} hitSlop={touchSlop(20, 20)} testID="network-alumni-search-cancel" accessibilityLabel={tr(l10n, 'Cancella', 'Clear')}>
+      <Tappable
+        onPress={() => change('')}
+        hitSlop={touchSlop(20, 20)}
+        testID="network-alumni-search-cancel"
+        accessibilityLabel={tr(l10n, 'Cancella', 'Clear')}
+      >
         <NetworkGlyph name="close-circle-outline" size={20} color={AppColors.white60} />
       </Tappable>
     </View>
@@ -81,5 +90,13 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
   },
-  input: { ...regular(16, 22), flex: 1, color: AppColors.white, paddingVertical: 0 },
+  input: {
+    ...regular(16, 22),
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.white,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
+  },
 });

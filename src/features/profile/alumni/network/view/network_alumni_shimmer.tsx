@@ -21,7 +21,13 @@ export function NetworkAlumniShimmer(): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: false, isInteraction: false }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: sweepMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

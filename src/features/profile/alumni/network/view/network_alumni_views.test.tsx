@@ -20,14 +20,19 @@ import { NetworkAlumniSearchList, NoAlumniFound, resultCountText } from './netwo
 import { NetworkAlumniSearchScreen } from './network_alumni_search_screen';
 
 beforeAll(loadIconFont);
-beforeEach(() => getIt.registerSingleton(LocalStorageService, { getStoredToken: async () => 'tok' } as unknown as LocalStorageService));
+beforeEach(() =>
+  getIt.registerSingleton(LocalStorageService, { getStoredToken: async () => 'tok' } as unknown as LocalStorageService),
+);
 afterEach(() => {
   getIt.reset();
   jest.restoreAllMocks();
 });
 
 type Answer = ResponseWrapper<readonly AlumnusModel[]>;
-const alumni = (n: number) => Array.from({ length: n }, (_, i) => AlumnusModel.fromJson({ identifier: `AL-${i}`, title: `Alumnus ${i}`, subTitle: `Corso ${i}` }));
+const alumni = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    AlumnusModel.fromJson({ identifier: `AL-${i}`, title: `Alumnus ${i}`, subTitle: `Corso ${i}` }),
+  );
 
 describe('the result count', () => {
   it.each([
@@ -65,18 +70,34 @@ describe('an alumnus entry', () => {
     const images = new MemoryNetworkImagePlatform();
     setNetworkImage(images);
     const alumnus = AlumnusModel.fromJson({ identifier: 'AL-1', title: 'Nadia', avatar });
-    renderWidget(<NetworkAlumniItem alumnus={alumnus} tokenSource={() => ({ getStoredToken: async () => 'tok' })} backendUrl={() => backend} testID="entry" />);
+    renderWidget(
+      <NetworkAlumniItem
+        alumnus={alumnus}
+        tokenSource={() => ({ getStoredToken: async () => 'tok' })}
+        backendUrl={() => backend}
+        testID="entry"
+      />,
+    );
     await act(async () => undefined);
     expect(images.requests.map((r) => [r.uri, r.headers])).toEqual([[avatar, headers]]);
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('entry'));
-    expect(push).toHaveBeenCalledWith('/home/profile/alumni-profile/search/alumnus-searched-profile', { id: 'AL-1', image: avatar });
+    expect(push).toHaveBeenCalledWith('/home/profile/alumni-profile/search/alumnus-searched-profile', {
+      id: 'AL-1',
+      image: avatar,
+    });
   });
 
   it('without a photo asks for nothing and opens the profile with an empty image', async () => {
     const images = new MemoryNetworkImagePlatform();
     setNetworkImage(images);
-    renderWidget(<NetworkAlumniItem alumnus={AlumnusModel.fromJson({ identifier: 'AL-2' })} tokenSource={() => ({ getStoredToken: async () => 'tok' })} testID="entry" />);
+    renderWidget(
+      <NetworkAlumniItem
+        alumnus={AlumnusModel.fromJson({ identifier: 'AL-2' })}
+        tokenSource={() => ({ getStoredToken: async () => 'tok' })}
+        testID="entry"
+      />,
+    );
     await act(async () => undefined);
     expect(images.requests).toHaveLength(0);
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);

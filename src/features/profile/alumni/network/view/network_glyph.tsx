@@ -1,14 +1,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '../../../../../core/theme/app_colors';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** An icon of the network pages that the app's named icons do not have. */
-export function NetworkGlyph({ name, size, color = AppColors.white, testID }: { name: Glyph; size: number; color?: string; testID?: string }): React.JSX.Element {
+export function NetworkGlyph({
+  name,
+  size,
+  color = AppColors.white,
+  testID,
+}: {
+  name: Glyph;
+  size: number;
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID ?? `glyph-${name}`}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID={testID ?? `glyph-${name}`}
+    >
       <MaterialCommunityIcons name={name} size={size} color={color} />
     </View>
   );

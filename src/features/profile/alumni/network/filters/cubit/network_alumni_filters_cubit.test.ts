@@ -3,10 +3,16 @@ import { ErrorResult, Success, type ResponseWrapper } from '../../../../../../co
 import { NetworkAlumniFiltersCubit } from './network_alumni_filters_cubit';
 import { NetworkAlumniFiltersData, NetworkAlumniFiltersInitial } from './network_alumni_filters_state';
 
-const items = [FilterItemModel.fromJson({ name: 'city', type: 'text' }), FilterItemModel.fromJson({ name: 'degree', type: 'choice' })];
+const items = [
+  FilterItemModel.fromJson({ name: 'city', type: 'text' }),
+  FilterItemModel.fromJson({ name: 'degree', type: 'choice' }),
+];
 const sel = (key: string, value: string) => new FilterSelectionModel(key, value, value.toUpperCase());
 
-async function loaded(answer: ResponseWrapper<readonly FilterItemModel[]> = new Success(items), given?: readonly FilterSelectionModel[]) {
+async function loaded(
+  answer: ResponseWrapper<readonly FilterItemModel[]> = new Success(items),
+  given?: readonly FilterSelectionModel[],
+) {
   const cubit = new NetworkAlumniFiltersCubit({ source: () => ({ getFilters: async () => answer }) });
   await cubit.init(given);
   return cubit;
@@ -34,7 +40,9 @@ describe('NetworkAlumniFiltersCubit', () => {
     cubit.selectFilters(sel('degree', 'b'));
     // An erased text stays a selection with an empty value.
     cubit.selectFilters(new FilterSelectionModel('city', '', ''));
-    expect(cubit.state).toEqual(new NetworkAlumniFiltersData(items, [sel('degree', 'b'), new FilterSelectionModel('city', '', '')]));
+    expect(cubit.state).toEqual(
+      new NetworkAlumniFiltersData(items, [sel('degree', 'b'), new FilterSelectionModel('city', '', '')]),
+    );
     cubit.clear();
     expect(cubit.state).toEqual(new NetworkAlumniFiltersData(items, []));
   });

@@ -2,7 +2,11 @@ import { Cubit } from '../../../../../../core/bloc/cubit';
 import { alumniRepository } from '../../../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../../../core/network/response';
 import type { FilterItemModel, FilterSelectionModel } from '../../../../../../business_logic/models';
-import { NetworkAlumniFiltersData, NetworkAlumniFiltersInitial, type NetworkAlumniFiltersState } from './network_alumni_filters_state';
+import {
+  NetworkAlumniFiltersData,
+  NetworkAlumniFiltersInitial,
+  type NetworkAlumniFiltersState,
+} from './network_alumni_filters_state';
 
 export interface NetworkAlumniFiltersSource {
   getFilters(): Promise<ResponseWrapper<readonly FilterItemModel[]>>;

@@ -48,7 +48,13 @@ export function NetworkAlumniFiltersContent({ state }: { state: NetworkAlumniFil
       <ZelvoDivisor verticalMargin={0} />
       <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.half}>
-          <ZelvoButton type={ButtonType.linkLight48} text={tr(l10n, 'Pulisci', 'Clean')} fill onPress={() => cubit.clear()} testID="filters-clean" />
+          <ZelvoButton
+            type={ButtonType.linkLight48}
+            text={tr(l10n, 'Pulisci', 'Clean')}
+            fill
+            onPress={() => cubit.clear()}
+            testID="filters-clean"
+          />
         </View>
         <View style={styles.half}>
           <ZelvoButton

@@ -1,11 +1,18 @@
-import { AlumnusSearchProfileResponse, ErrorModel, InfoProfileBaseTypeModel } from '../../../../../../business_logic/models';
+import {
+  AlumnusSearchProfileResponse,
+  ErrorModel,
+  InfoProfileBaseTypeModel,
+} from '../../../../../../business_logic/models';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../../core/network/response';
 import { NetworkProfileCubit } from './network_profile_cubit';
 import { NetworkProfileDataState } from './network_profile_state';
 
 const profile = AlumnusSearchProfileResponse.fromJson({ profile: [{ identifier: 'header', label: 'Nadia' }] });
 
-function cubitWith(answer: ResponseWrapper<AlumnusSearchProfileResponse>, token: Promise<string> = Promise.resolve('tok')) {
+function cubitWith(
+  answer: ResponseWrapper<AlumnusSearchProfileResponse>,
+  token: Promise<string> = Promise.resolve('tok'),
+) {
   const asked: string[] = [];
   const cubit = new NetworkProfileCubit({
     source: () => ({
@@ -21,9 +28,24 @@ function cubitWith(answer: ResponseWrapper<AlumnusSearchProfileResponse>, token:
 
 describe('NetworkProfileCubit', () => {
   it.each([
-    ['the profile, the token and the photo', new Success(profile), Promise.resolve('tok'), new NetworkProfileDataState(profile.profile, 'tok', 'img')],
-    ['an empty list when the profile has none', new Success(AlumnusSearchProfileResponse.fromJson({})), Promise.reject(new Error('x')), new NetworkProfileDataState([], '', 'img')],
-    ['the empty page on a failure', new ErrorResult<AlumnusSearchProfileResponse>(new ErrorModel({ code: 404, message: 'x' }), 404), Promise.resolve('tok'), new NetworkProfileDataState()],
+    [
+      'the profile, the token and the photo',
+      new Success(profile),
+      Promise.resolve('tok'),
+      new NetworkProfileDataState(profile.profile, 'tok', 'img'),
+    ],
+    [
+      'an empty list when the profile has none',
+      new Success(AlumnusSearchProfileResponse.fromJson({})),
+      Promise.reject(new Error('x')),
+      new NetworkProfileDataState([], '', 'img'),
+    ],
+    [
+      'the empty page on a failure',
+      new ErrorResult<AlumnusSearchProfileResponse>(new ErrorModel({ code: 404, message: 'x' }), 404),
+      Promise.resolve('tok'),
+      new NetworkProfileDataState(),
+    ],
   ])('shows %s', async (_, answer, token, expected) => {
     const { cubit, asked } = cubitWith(answer, token);
     await cubit.init('AL-0101', 'img');
@@ -40,8 +62,16 @@ describe('NetworkProfileCubit', () => {
     ['a text without edit descriptor', { type: 'text', value: 'x' }, false],
     ['a complex section without children', { type: 'iconTextList', editable: { typology_level: 'complex' } }, false],
     ['a veryComplex section without children', { type: 'iconTextList', ...veryComplex }, true],
-    ['a veryComplex section whose children hold nothing', { type: 'iconTextList', ...veryComplex, value: [{ type: 'hashMapList', value: [] }] }, true],
-    ['a veryComplex section with a child that holds items', { type: 'iconTextList', ...veryComplex, value: [{ type: 'hashMapList', value: [{ type: 'text', value: 'x' }] }] }, false],
+    [
+      'a veryComplex section whose children hold nothing',
+      { type: 'iconTextList', ...veryComplex, value: [{ type: 'hashMapList', value: [] }] },
+      true,
+    ],
+    [
+      'a veryComplex section with a child that holds items',
+      { type: 'iconTextList', ...veryComplex, value: [{ type: 'hashMapList', value: [{ type: 'text', value: 'x' }] }] },
+      false,
+    ],
   ])('%s is hidden: %p', (_, json, hidden) => {
     expect(cubitWith(new Success(profile)).cubit.checkIfModelIsEmpty(item(json))).toBe(hidden);
   });
