@@ -165,6 +165,22 @@ describe('the profile tab', () => {
   });
 
   it.each([
+    ['medium', false, 0.5, '50% completo'],
+    ['elevated', false, 0.9, '90% completo'],
+    ['unknown', false, 0, ''],
+    ['medium', undefined, 0.5, undefined],
+    ['medium', true, 0.5, undefined],
+  ])('fills the ring for %p (label hidden: %p) to %p, labelled %p', async (icon, hidden, fraction, label) => {
+    show([header({ head: { icon, is_hidden_value: hidden } })]);
+    await act(async () => undefined);
+    const dashes: unknown = screen.getByTestId('profile-ring-fill').props.strokeDasharray;
+    const [filled, length] = (Array.isArray(dashes) ? dashes : String(dashes).split(/[ ,]+/)).map(Number);
+    expect(filled / length).toBeCloseTo(fraction);
+    if (label === undefined) expect(screen.queryByTestId('alumni-completeness')).toBeNull();
+    else expect(screen.getByTestId('alumni-completeness')).toHaveTextContent(label);
+  });
+
+  it.each([
     ['no header', sections.slice(1)],
     ['a header without photo address', [header({ avatar: { label: 'Foto' } }), ...sections.slice(2)]],
   ])('is blank with %s', async (_, list) => {
