@@ -36,6 +36,7 @@ test.describe('the Wi-Fi certificate guide', () => {
     await expect(page.getByText('Download the certificate file')).toBeVisible();
     await expect(dotNow(page)).toHaveAttribute('data-testid', 'ssl-wifi-dot-0-current');
     await expect(dotNow(page)).toHaveCSS('background-color', 'rgb(255, 199, 114)');
+    await page.screenshot({ path: 'test-results/ssl-wifi-step-1.png' });
     // Bold runs of the instructions, without their asterisks.
     await expect(page.getByText('Settings', { exact: true }).first()).toBeAttached();
     await expect(page.getByTestId('ssl-wifi-pager')).not.toContainText('*');
@@ -158,6 +159,7 @@ test.describe('the conventions', () => {
       await expect(page.getByTestId('conventions-map')).toHaveCount(0);
       await expect(page.getByTestId('conventions-sheet-overlay')).toHaveCount(0);
       await expect(page.getByTestId('conventions-chip-all')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/conventions-failed.png' });
     });
   });
 });
