@@ -75,19 +75,16 @@ test('a feed that answers with another success shows “Nessun risultato”; one
   await expect(page.getByTestId('career-offers-empty')).toHaveCount(0);
 });
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('applications-list').evaluate((el) => {
+/** Moves the list to its end or its top, then lets the list's throttled scroll report pass. */
+async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
+  await page.getByTestId('applications-list').evaluate((el, where) => {
     const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+  }, to);
+  await page.waitForTimeout(300);
 }
-
-async function scrollToTop(page: Page): Promise<void> {
-  await page.getByTestId('applications-list').evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-    scroller.scrollTop = 0;
-  });
-}
+const scrollToEnd = (page: Page) => scrollList(page, 'end');
+const scrollToTop = (page: Page) => scrollList(page, 'top');
 
 test('the alumnus’s applications load a page more at each scroll to the end, until one is empty', async ({
   page,

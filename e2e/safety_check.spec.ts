@@ -232,8 +232,13 @@ test.describe('a student abroad', () => {
 test('an alumnus has no travels', async ({ page, baseURL }) => {
   await signIn(page, baseURL, 'alumnus');
   await page.goto('/');
-  await page.getByTestId('nav-tab-1').click();
-  await page.getByTestId('open-safety-check').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  // Their services list has no safety check: the page opens by its address, as a link would open it.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/services/safety-check');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/services\/safety-check$/);
   await expect(page.getByTestId('empty-screen-title')).toHaveText('You have no trips planned');
   await expect(page.getByTestId('empty-screen-description')).toHaveText('There are currently no active trips associated with your profile');
   await shot(page, 'safety-check-empty');

@@ -9,7 +9,7 @@ import { ButtonType } from '../buttons/button_type';
 import { ZelvoButton } from '../buttons/zelvo_button';
 import { KitPortal } from '../kit_portal';
 import { bold, regular } from '../text_styles';
-import { addMonths, compareDays, dayKey, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
+import { addMonths, compareDays, dayKey, daysInMonth, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
 
 export interface ZelvoDatePickerProps {
   visible: boolean;
@@ -46,6 +46,10 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, yearChoice = 
     if (year === first.year) month = Math.max(month, first.month);
     if (year === last.year) month = Math.min(month, last.month);
     setShown({ year, month });
+    // The chosen day moves along, kept inside the bounds.
+    const day = Math.min(selected.day, daysInMonth(year, month));
+    const moved = { year, month, day };
+    setSelected(compareDays(moved, first) < 0 ? first : compareDays(moved, last) > 0 ? last : moved);
     setChoosingYear(false);
   };
 

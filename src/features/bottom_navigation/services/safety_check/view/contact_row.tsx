@@ -18,11 +18,12 @@ export interface ContactRowProps {
   testID: string;
 }
 
-/** "+39" of "+39 Italy". */
+/** "+39" of "+39 Italy"; the key of a prefix without a label. */
 export function prefixShortLabel(prefix: PrefixModel): string {
   const label = prefix.label ?? '';
   const blank = label.indexOf(' ');
-  return blank < 0 ? label : label.slice(0, blank);
+  const short = blank < 0 ? label : label.slice(0, blank);
+  return short === '' ? (prefix.key ?? '') : short;
 }
 
 /**
@@ -31,7 +32,7 @@ export function prefixShortLabel(prefix: PrefixModel): string {
  */
 export function prefixHint(choice: PrefixModel): string {
   if (choice.key === defaultPrefix.key || !choice.key) return '+ 39';
-  return prefixShortLabel(choice) || choice.key;
+  return prefixShortLabel(choice);
 }
 
 /** A phone line: the prefix selector and the number, 2 : 6. */

@@ -90,5 +90,13 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
   },
-  input: { ...regular(16, 22), flex: 1, color: AppColors.white, paddingVertical: 0 },
+  input: {
+    ...regular(16, 22),
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.white,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
+  },
 });

@@ -40,6 +40,11 @@ export function NetworkAlumniFilterItem({
   const theme = useTheme();
   const accent = theme.colors.primary;
   const [expanded, setExpanded] = useState(false);
+  // The typed text outlives a collapse; "Clean" takes the value away and the text with it.
+  const [text, setText] = useState(value ?? '');
+  useEffect(() => {
+    if (value === undefined) setText('');
+  }, [value]);
   const title = filterItemTitle(item);
   return (
     <View testID={testID}>
@@ -58,14 +63,15 @@ export function NetworkAlumniFilterItem({
           <PngIcon icon={PngIconData.add} width={24} height={24} color={accent} />
         )}
       </Tappable>
-      {/* Kept mounted while collapsed, so that a typed text survives. */}
-      <View style={expanded ? styles.content : styles.hidden}>
-        {item.type === 'choice' ? (
-          <ChoiceFilter item={item} value={value} onSelect={onSelect} testID={testID} />
-        ) : (
-          <TextFilter item={item} value={value} onSelect={onSelect} testID={testID} accent={accent} />
-        )}
-      </View>
+      {expanded ? (
+        <View style={styles.content}>
+          {item.type === 'choice' ? (
+            <ChoiceFilter item={item} value={value} onSelect={onSelect} testID={testID} />
+          ) : (
+            <TextFilter item={item} text={text} onText={setText} onSelect={onSelect} testID={testID} accent={accent} />
+          )}
+        </View>
+      ) : null}
       {expanded ? null : <View style={styles.divider} />}
     </View>
   );
@@ -95,19 +101,17 @@ function ChoiceFilter({
   );
 }
 
-function TextFilter({
-  item,
-  value,
-  onSelect,
-  testID,
-  accent,
-}: NetworkAlumniFilterItemProps & { testID: string; accent: string }): React.JSX.Element {
-  const [text, setText] = useState(value ?? '');
+interface TextFilterProps {
+  item: FilterItemModel;
+  text: string;
+  onText: (text: string) => void;
+  onSelect: (selection: FilterSelectionModel) => void;
+  testID: string;
+  accent: string;
+}
+
+function TextFilter({ item, text, onText, onSelect, testID, accent }: TextFilterProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  // "Clean" takes the value away: the field follows.
-  useEffect(() => {
-    if (value === undefined) setText('');
-  }, [value]);
   const label = filterItemTitle(item);
   const placeholder = item.attributes[0]?.placeholder ?? undefined;
   return (
@@ -118,7 +122,7 @@ function TextFilter({
       <TextInput
         value={text}
         onChangeText={(t) => {
-          setText(t);
+          onText(t);
           onSelect(new FilterSelectionModel(item.name ?? '', t, t));
         }}
         onFocus={() => setFocused(true)}
@@ -139,7 +143,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 18 },
   title: { ...bold(16, 22), color: AppColors.white60, flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  hidden: { display: 'none' },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.white10 },
   field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   floating: {
@@ -151,5 +154,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
     maxWidth: '90%',
   },
-  input: { ...regular(16, 24), color: AppColors.white, paddingVertical: 0 },
+  input: {
+    ...regular(16, 24),
+    color: AppColors.white,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
+  },
 });
