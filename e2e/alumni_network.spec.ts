@@ -110,7 +110,11 @@ test.describe('alumni network', () => {
     await expect(input).toBeFocused();
     await input.pressSequentially('Na');
     await expect(page.getByTestId('result-count')).toHaveCount(0);
+    // A slow answer keeps the placeholder up for a moment.
+    await control(baseURL, 'fail', { path: '/api/crm/alumni/search.json', slowMs: 1500, count: 3 });
     await input.pressSequentially('dia');
+    await expect(page.getByTestId('network-alumni-shimmer')).toBeVisible();
+    await shot(page, 'search-loading');
     await expect(page.getByTestId('result-count')).toHaveText('Circa 1 risultato');
     await expect(page.getByTestId('result-alumnus-0')).toContainText('Nadia Esempini');
     await shot(page, 'search-results');
