@@ -1,5 +1,6 @@
 // Under jest, import() becomes a deferred require: jest runs CommonJS and cannot load modules
 // dynamically without an experimental flag. The builds keep import() so Metro splits them.
+
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -16,5 +17,10 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
+  const env = process.env.BABEL_ENV || process.env.NODE_ENV;
+  return {
+    presets: ['babel-preset-expo'],
+    // Builds: Paper's own rewrite of its named imports to the components' files, so they take only those.
+    plugins: env === 'test' ? [dynamicImportAsRequire] : env === 'production' ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paper_mappings.js') }]] : [],
+  };
 };

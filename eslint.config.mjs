@@ -6,7 +6,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-test/', 'dist-bench/', 'web-build/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', 'src/core/environment/generated/'],
+    ignores: ['node_modules/', 'dist/', 'dist-test/', 'dist-bench/', 'dist-bench-map/', 'dist-android/', 'dist-one-view/', 'web-build/', '.expo/', 'android/', 'ios/', 'coverage/', 'test-results/', 'src/core/environment/generated/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -23,6 +23,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react/prop-types': 'off',
+      // The barrel brings every icon family's glyph map and font into the build.
+      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: 'Import the one family, e.g. @expo/vector-icons/MaterialCommunityIcons.' }] }],
     },
   },
   {

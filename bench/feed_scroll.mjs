@@ -12,7 +12,7 @@ import { findChromium, repoRoot } from '../scripts/lib.mjs';
 const NEWS = 300;
 const FRAME_MS = 1000 / 60;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);
@@ -27,12 +27,14 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-export async function benchFeedScroll() {
+/** Scrolls the build in `outDir` made for `port`, or builds one for a free port when none is given. */
+export async function benchFeedScroll({ port, outDir = 'dist-bench' } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-  const port = await freePort();
-  const outDir = 'dist-bench';
-  await buildWeb({ port: String(port), outDir });
+  if (!port) {
+    port = await freePort();
+    await buildWeb({ port: String(port), outDir });
+  }
   const server = await startServer({ port, staticDir: join(repoRoot, outDir) });
   const control = (path, body) =>
     fetch(`${server.url}/__control/${path}`, {

@@ -1,4 +1,4 @@
-// Benchmarks, one line each as "name: value".
+// Benchmarks, one line each as "name value" (the older feed figures as "name: value").
 //   model-read-ratio: time to read a large feed answer into models (JSON.parse followed by
 //   FeedResponse.fromJson) divided by the time of JSON.parse alone; medians over repeated runs.
 //   model-convert-ratio: fromJson alone (on the parsed value) divided by JSON.parse alone.
@@ -45,16 +45,27 @@ if (sink !== ITEMS * RUNS * 2) throw new Error('the benchmark read the wrong num
 const p = median(parse);
 const c = median(convert);
 const w = median(whole);
-console.log(`model-read-ratio: ${(w / p).toFixed(2)}`);
+console.log(`model-read-ratio ${(w / p).toFixed(2)}`);
 console.log(`model-convert-ratio: ${(c / p).toFixed(2)}`);
 console.log(`model-read-feed-mb: ${sizeMb.toFixed(2)}`);
 console.log(`model-read-feed-items: ${ITEMS}`);
 console.log(`model-read-json-parse-ms: ${p.toFixed(2)}`);
 console.log(`model-read-from-json-ms: ${c.toFixed(2)}`);
 
-// The feed's speed in the browser build: scrolling 300 news.
-const { benchFeedScroll } = await import('../bench/feed_scroll.mjs');
-if (!(await benchFeedScroll())) {
+// The browser build, built once for both: start-up, size and memory, then scrolling 300 news.
+const { benchFeedScroll, freePort } = await import('../bench/feed_scroll.mjs');
+const { benchAppSpeed } = await import('../bench/app_speed.mjs');
+const { buildWeb } = await import('./build_web.mjs');
+const { join } = await import('node:path');
+const { repoRoot } = await import('./lib.mjs');
+const port = await freePort();
+const outDir = 'dist-bench';
+await buildWeb({ port: String(port), outDir });
+if (!(await benchAppSpeed({ webDir: join(repoRoot, outDir), port }))) {
+  console.error('a start-up, size or memory figure is over its budget');
+  process.exitCode = 1;
+}
+if (!(await benchFeedScroll({ port, outDir }))) {
   console.error('the feed asked for a page offset twice');
   process.exitCode = 1;
 }

@@ -13,6 +13,8 @@ const FIELDS = [
   'contactMainSiteName', 'contactSecondSiteName', 'contactVideoCallBookingUrl', 'contactMainSiteBookingUrl',
   'contactSecondSiteBookingUrl', 'studentOfficeEmail', 'studentOfficePhones', 'feedbackFormUrl',
   'careerFeedUrl', 'careerJobOfferNamespace',
+  'easyPlanningBaseUrl', 'easyPlanningPortalPath', 'greenMobilityDefaultUrl', 'keylessDefaultUrl',
+  'keylessAuthenticatorUrl', 'tolvaneDefaultUrl',
 ];
 
 export function obfuscate(value) {

@@ -8,6 +8,7 @@ import { careerFeedRoutes } from './career_feed.mjs';
 import { feedRoutes } from './feed.mjs';
 import { pageRoutes } from './pages.mjs';
 import { profilePageRoutes } from './profile_pages.mjs';
+import { partnerAppRoutes } from './partner_apps.mjs';
 import { queueRoutes } from './queues.mjs';
 import { serviceRoutes } from './services.mjs';
 
@@ -32,5 +33,6 @@ export const routes = [
   ...alumniRoutes,
   ...careerFeedRoutes,
   ...profilePageRoutes,
+  ...partnerAppRoutes,
   ...pageRoutes,
 ];

@@ -28,6 +28,12 @@ export const appEnvFields = [
   'feedbackFormUrl',
   'careerFeedUrl',
   'careerJobOfferNamespace',
+  'easyPlanningBaseUrl',
+  'easyPlanningPortalPath',
+  'greenMobilityDefaultUrl',
+  'keylessDefaultUrl',
+  'keylessAuthenticatorUrl',
+  'tolvaneDefaultUrl',
 ] as const;
 
 export type AppEnvField = (typeof appEnvFields)[number];

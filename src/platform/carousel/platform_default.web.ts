@@ -1,4 +1,4 @@
-import { reanimatedCarousel } from './carousel.reanimated';
+import { translateCarousel } from './translate_carousel';
 import type { CarouselPlatform } from './types';
 
-export const createDefaultCarousel = (): CarouselPlatform => reanimatedCarousel;
+export const createDefaultCarousel = (): CarouselPlatform => translateCarousel;

@@ -1,4 +1,4 @@
-import { flashJumpList } from './flash_jump_list';
+import { frameJumpList } from './frame_jump_list';
 import type { JumpListPlatform } from './types';
 
-export const createDefaultJumpList = (): JumpListPlatform => flashJumpList;
+export const createDefaultJumpList = (): JumpListPlatform => frameJumpList;

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.white10,
   },
-  full: { alignSelf: 'stretch' },
+  full: { flex: 1 },
   halfTexts: { flex: 1, justifyContent: 'flex-end' },
   fullTexts: { marginTop: 12 },
   title: { ...bold(16, 22), color: AppColors.white },

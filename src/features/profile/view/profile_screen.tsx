@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Career, StudentProfileModel, UserResponse } from '../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { appRouter } from '../../../core/routes/app_router';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors } from '../../../core/theme/app_colors';
 import { RoleTypes } from '../../../utils/role_utils';
@@ -57,8 +58,10 @@ export function ProfileScreenContent({ career, studentProfile, role, user }: Pro
     });
   }, []);
 
-  // On every scroll: a bar that the page wrapper rebuilt in the meantime gets the name back.
+  // On every scroll: a bar that the page wrapper rebuilt in the meantime gets the name back. A page
+  // pushed on top owns the bar; the hub's list still scrolls as it is hidden and must keep out.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (appRouter.fullPath !== profileRoute) return;
     const offset = e.nativeEvent.contentOffset.y;
     appBarCubit.emitProfileNameAppBar(offset > headerTop.current ? firstName : undefined);
   };

@@ -1,0 +1,98 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, View } from 'react-native';
+import { PAGE_ANIMATION_MS, PAGE_EASING, type CarouselPlatform, type CarouselViewProps } from './types';
+
+const easing = Easing.bezier(...PAGE_EASING);
+/** A drag further than this share of a page turns it. */
+const TURN_SHARE = 0.2;
+
+/**
+ * The browser's carousel: a row of pages moved by translation, on the same timer and curve as the
+ * device's, so that the browser build does not carry the gesture and animation engines for it.
+ * A looping row goes back from the last page to the first.
+ */
+function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loop, onPageChange, testID }: CarouselViewProps<T>): React.JSX.Element {
+  const count = data.length;
+  const offset = useRef(new Animated.Value(0)).current;
+  const position = useRef(0);
+  const moving = useRef(false);
+  const held = useRef(false);
+  const [restart, setRestart] = useState(0);
+  const changed = useRef(onPageChange);
+  changed.current = onPageChange;
+  const props = useRef({ width, count, loop });
+  props.current = { width, count, loop };
+
+  const moveTo = useMemo(
+    () =>
+      (target: number, duration = PAGE_ANIMATION_MS) => {
+        const { width: w, count: n, loop: looping } = props.current;
+        const to = looping && n > 1 ? (target + n) % n : Math.max(0, Math.min(n - 1, target));
+        moving.current = true;
+        Animated.timing(offset, { toValue: -to * w, duration, easing, useNativeDriver: false }).start(({ finished }) => {
+          moving.current = false;
+          // A finger that stopped the move takes the page from here.
+          if (!finished) return;
+          if (to !== position.current) {
+            position.current = to;
+            changed.current?.(to);
+          }
+        });
+      },
+    [offset],
+  );
+
+  useEffect(() => {
+    if (autoPlayInterval === undefined || count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (held.current || moving.current) return;
+      const next = position.current + 1;
+      if (next >= count && !loop) return;
+      moveTo(next);
+    }, autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [autoPlayInterval, count, loop, moveTo, restart]);
+
+  useEffect(() => {
+    offset.setValue(-position.current * width);
+  }, [offset, width]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          held.current = true;
+          offset.stopAnimation();
+        },
+        onPanResponderMove: (_e, g) => offset.setValue(-position.current * props.current.width + g.dx),
+        onPanResponderRelease: (_e, g) => {
+          held.current = false;
+          const turn = Math.abs(g.dx) > props.current.width * TURN_SHARE ? -Math.sign(g.dx) : 0;
+          moveTo(position.current + turn, PAGE_ANIMATION_MS / 2);
+          // The timer starts afresh after a page was moved by hand.
+          setRestart((r) => r + 1);
+        },
+        onPanResponderTerminate: () => {
+          held.current = false;
+          moveTo(position.current, PAGE_ANIMATION_MS / 2);
+        },
+      }),
+    [offset, moveTo],
+  );
+
+  return (
+    <View style={{ width, height, overflow: 'hidden' }} testID={testID} {...pan.panHandlers}>
+      <Animated.View style={{ flexDirection: 'row', width: width * Math.max(1, count), height, transform: [{ translateX: offset }] }}>
+        {data.map((item, i) => (
+          <View key={i} style={{ width, height }}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The carousel of the browser build. */
+export const translateCarousel: CarouselPlatform = { View: WebCarousel };
