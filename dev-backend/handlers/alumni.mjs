@@ -19,7 +19,8 @@ function ownProfile(ctx) {
 }
 
 // The partners' origin is known once the server listens.
-const withPartnerOrigin = (ctx, address) => address?.replace('{{partnerOrigin}}', ctx.state.partnerOrigin ?? '') ?? null;
+const withPartnerOrigin = (ctx, address) =>
+  address?.replace('{{partnerOrigin}}', ctx.state.partnerOrigin ?? '') ?? null;
 
 const summaryOf = (ctx, p) => ({ ...p.summary, avatar: withPartnerOrigin(ctx, p.summary.avatar) });
 
@@ -188,15 +189,10 @@ function directoryProfile(ctx, person) {
       { type: 'pointList' },
     ),
     item('expertise', 'competenze', [], { type: 'pointList' }),
-    item(
-      'general_interest',
-      'interessi generali',
-      [item('hobbies', 'hobby', [], { type: 'hashMapList' })],
-      {
-        type: 'iconTextList',
-        editable: { data: null, is_editable: false, url: null, typology_level: 'very_complex' },
-      },
-    ),
+    item('general_interest', 'interessi generali', [item('hobbies', 'hobby', [], { type: 'hashMapList' })], {
+      type: 'iconTextList',
+      editable: { data: null, is_editable: false, url: null, typology_level: 'very_complex' },
+    }),
     item('map', 'Mappa', 'XE-PF', { type: 'map' }),
   ];
 }
@@ -226,7 +222,12 @@ export const alumniRoutes = [
     method: 'GET',
     path: '/api/crm/alumni/search/by-personal-data',
     access: 'user',
-    handler: alumnusOnly((ctx) => listOf(ctx, ctx.data.directory.filter((p) => p.matchesPersonalData))),
+    handler: alumnusOnly((ctx) =>
+      listOf(
+        ctx,
+        ctx.data.directory.filter((p) => p.matchesPersonalData),
+      ),
+    ),
   },
   { method: 'GET', path: '/api/crm/alumni/search.json', access: 'user', handler: alumnusOnly(freeTextSearch) },
   { method: 'GET', path: '/api/crm/alumni/search/advanced.json', access: 'user', handler: alumnusOnly(advancedSearch) },
