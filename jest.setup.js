@@ -8,3 +8,4 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: async () => undefined, useFonts: () => [true, null] };
 });
+
