@@ -15,7 +15,8 @@ beforeEach(async () => {
 
 const get = async (path: string) => (await backend.request('GET', path, { token })).json;
 const post = (path: string, body: unknown) => backend.request('POST', path, { token, body });
-const section = async (id: string) => (await get('/api/user/profile')).alumnus_profile.find((i: any) => i.identifier === id);
+const section = async (id: string) =>
+  (await get('/api/user/profile')).alumnus_profile.find((i: any) => i.identifier === id);
 
 describe('the forms of the alumni profile', () => {
   it('holds the odd fields the form editor must cope with', async () => {
@@ -23,22 +24,39 @@ describe('the forms of the alumni profile', () => {
     const byName = (name: string) => personal.find((f: any) => f.name === name);
     expect(byName('nationality').attributes).toContainEqual({ disabled: true });
     expect(byName('signature').type).toBe('signature_pad');
-    expect((await get('/api/crm/alumni/forms/contact')).fields[1].attributes).toEqual([{ label: 'Telefono', required: true }]);
+    expect((await get('/api/crm/alumni/forms/contact')).fields[1].attributes).toEqual([
+      { label: 'Telefono', required: true },
+    ]);
     const issued = (await get('/api/crm/alumni/forms/certifications')).fields.find((f: any) => f.name === 'issued');
     expect(issued.attributes[1].constraints.range).toEqual({ min: 1990, max: 2030 });
   });
 
   it('answers the cities of a country holding "&" and a blank only when the value arrives whole', async () => {
-    const encoded = await backend.request('GET', `/api/crm/alumni/forms/choices/cities?country=${encodeURIComponent('Terre & Mari')}`, { token });
+    const encoded = await backend.request(
+      'GET',
+      `/api/crm/alumni/forms/choices/cities?country=${encodeURIComponent('Terre & Mari')}`,
+      { token },
+    );
     expect(encoded.json.value.map((c: any) => c.value)).toEqual(['TM-AL', 'TM-FV']);
-    expect((await backend.request('GET', '/api/crm/alumni/forms/choices/cities?country=Terre & Mari', { token })).status).toBe(400);
+    expect(
+      (await backend.request('GET', '/api/crm/alumni/forms/choices/cities?country=Terre & Mari', { token })).status,
+    ).toBe(400);
   });
 
   it('has a list section without `data` until its first entry', async () => {
     expect((await section('volunteering')).editable.data).toBeNull();
-    expect((await post('/api/crm/alumni/profile/volunteering', { data: [{ role: 'Guida', organisation: 'Amici del Faro' }] })).status).toBe(200);
+    expect(
+      (
+        await post('/api/crm/alumni/profile/volunteering', {
+          data: [{ role: 'Guida', organisation: 'Amici del Faro' }],
+        })
+      ).status,
+    ).toBe(200);
     const after = await section('volunteering');
-    expect([after.value[0].label, after.editable.data]).toEqual(['Guida', [{ role: 'Guida', organisation: 'Amici del Faro' }]]);
+    expect([after.value[0].label, after.editable.data]).toEqual([
+      'Guida',
+      [{ role: 'Guida', organisation: 'Amici del Faro' }],
+    ]);
   });
 
   it('refuses a photo over 5 MB with a violation on it', async () => {

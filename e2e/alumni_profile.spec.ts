@@ -25,7 +25,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 // A 1x1 PNG.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -52,7 +55,10 @@ const profilePage = (page: Page) => page.getByTestId('alumni-profile-screen');
 const formPage = (page: Page) => page.getByTestId('simple-edit-screen');
 const listPage = (page: Page) => page.getByTestId('complex-edit-screen');
 
-test('the on-boarding sends a photo and the personal data, then the profile; back leads to the hub', async ({ page, baseURL }) => {
+test('the on-boarding sends a photo and the personal data, then the profile; back leads to the hub', async ({
+  page,
+  baseURL,
+}) => {
   await openAlumni(page, baseURL);
   await expect(page).toHaveURL(/\/on-boarding$/);
   await expect(page.getByText('Benvenuto nella community Zelvo')).toBeVisible();
@@ -76,7 +82,11 @@ test('the on-boarding sends a photo and the personal data, then the profile; bac
   expect(posts[0].body?.data).toEqual({ avatar: png.toString('base64') });
   // The new photo comes with the token: it is the back end's own.
   await expect
-    .poll(async () => (await requests(baseURL, '/media/alumni/')).some((r) => r.query.v === '1' && r.headers.authorization?.startsWith('Bearer ')))
+    .poll(async () =>
+      (await requests(baseURL, '/media/alumni/')).some(
+        (r) => r.query.v === '1' && r.headers.authorization?.startsWith('Bearer '),
+      ),
+    )
     .toBe(true);
   await shot(page, 'alumni_profile');
   await page.getByTestId('app-bar-back-button').last().click();
@@ -97,7 +107,9 @@ test('the personal form reloads the cities for a country with "&" and blanks, an
   await formPage(page).getByTestId('edit-field-country').click();
   await page.getByTestId('edit-field-country-item-3').click();
   await expect
-    .poll(async () => (await requests(baseURL, '/api/crm/alumni/forms/choices/cities')).map((r) => [r.query, r.status]).at(-1))
+    .poll(async () =>
+      (await requests(baseURL, '/api/crm/alumni/forms/choices/cities')).map((r) => [r.query, r.status]).at(-1),
+    )
     .toEqual([{ country: 'Terre & Mari' }, 200]);
   await page.waitForTimeout(300);
   await formPage(page).getByTestId('edit-field-city').click();
@@ -105,8 +117,13 @@ test('the personal form reloads the cities for a country with "&" and blanks, an
   await formPage(page).getByTestId('edit-field-first_name').fill('Daria');
   await formPage(page).getByTestId('simple-edit-save').click();
   await expect
-    .poll(async () => (await requests(baseURL, '/api/crm/alumni/profile/personal', 'POST')).map((r) => [r.body?.data, r.status]).at(-1))
-    .toEqual([expect.objectContaining({ first_name: 'Daria', country: 'Terre & Mari', city: 'TM-FV', alumnus_id: 'AL-0003' }), 200]);
+    .poll(async () =>
+      (await requests(baseURL, '/api/crm/alumni/profile/personal', 'POST')).map((r) => [r.body?.data, r.status]).at(-1),
+    )
+    .toEqual([
+      expect.objectContaining({ first_name: 'Daria', country: 'Terre & Mari', city: 'TM-FV', alumnus_id: 'AL-0003' }),
+      200,
+    ]);
   // Saving mode: the page stays.
   await expect(formPage(page)).toBeVisible();
   await page.getByTestId('app-bar-back-button').last().click();
@@ -188,7 +205,9 @@ test('the general interests open the chooser, and the pills save by key', async 
   await shot(page, 'simple_edit_pills');
   await formPage(page).getByTestId('simple-edit-save').click();
   await expect
-    .poll(async () => (await requests(baseURL, '/api/crm/alumni/profile/interests', 'POST')).map((r) => r.body?.data).at(-1))
+    .poll(async () =>
+      (await requests(baseURL, '/api/crm/alumni/profile/interests', 'POST')).map((r) => r.body?.data).at(-1),
+    )
     .toEqual([{ description: 'musica' }, { description: 'trekking' }, { description: 'cinema' }]);
 });
 

@@ -21,7 +21,12 @@ describe('image picker', () => {
   it('asks the gallery for one image with its Base64', async () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(new NativeImagePicker().pickImage()).resolves.toBeUndefined();
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: true, quality: 1 });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      base64: true,
+      quality: 1,
+    });
   });
 
   it.each([

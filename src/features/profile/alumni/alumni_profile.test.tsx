@@ -25,7 +25,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const failed = <T,>() => new ErrorResult<T>(ErrorModel.fromJson({}), 500);
 const item = (json: Record<string, unknown>) => InfoProfileBaseTypeModel.fromJson(json);
-const child = (label: string, value: unknown = 'x', extra: Record<string, unknown> = {}) => ({ label, type: 'text', value, ...extra });
+const child = (label: string, value: unknown = 'x', extra: Record<string, unknown> = {}) => ({
+  label,
+  type: 'text',
+  value,
+  ...extra,
+});
 
 const header = (extra: Record<string, unknown> = {}) => ({
   identifier: 'header',
@@ -43,9 +48,29 @@ describe('which sections the profile hides', () => {
     ['a pointList without points', { type: 'pointList', value: [] }, true],
     ['an iconTextList without children', { type: 'iconTextList', value: [] }, false],
     ['a section without edit descriptor', { type: 'text', value: 'x' }, false],
-    ['a veryComplex one without children', { type: 'iconTextList', value: [], editable: { typology_level: 'very_complex' } }, true],
-    ['a veryComplex one whose children are all empty', { type: 'iconTextList', value: [child('a'), { label: 'b', value: [] }], editable: { typology_level: 'very_complex' } }, true],
-    ['a veryComplex one with a child holding items', { type: 'iconTextList', value: [child('a'), { label: 'b', value: [child('c')] }], editable: { typology_level: 'very_complex' } }, false],
+    [
+      'a veryComplex one without children',
+      { type: 'iconTextList', value: [], editable: { typology_level: 'very_complex' } },
+      true,
+    ],
+    [
+      'a veryComplex one whose children are all empty',
+      {
+        type: 'iconTextList',
+        value: [child('a'), { label: 'b', value: [] }],
+        editable: { typology_level: 'very_complex' },
+      },
+      true,
+    ],
+    [
+      'a veryComplex one with a child holding items',
+      {
+        type: 'iconTextList',
+        value: [child('a'), { label: 'b', value: [child('c')] }],
+        editable: { typology_level: 'very_complex' },
+      },
+      false,
+    ],
   ])('%s: hidden %p', (_, json, hidden) => {
     expect(isEmptySection(item(json))).toBe(hidden);
   });
@@ -79,8 +104,12 @@ describe('header helpers', () => {
     await openSocialLink('https://social.example/in/dario', launcher);
     expect(launcher.opened).toEqual(['https://social.example/in/dario']);
     launcher.openable = () => false;
-    await expect(openSocialLink('https://social.example/in/x', launcher)).rejects.toThrow('There was a problem to open the url');
-    await expect(openSocialLink('javascript:alert(1)', new MemoryUrlLauncher(() => true))).rejects.toThrow('There was a problem to open the url');
+    await expect(openSocialLink('https://social.example/in/x', launcher)).rejects.toThrow(
+      'There was a problem to open the url',
+    );
+    await expect(openSocialLink('javascript:alert(1)', new MemoryUrlLauncher(() => true))).rejects.toThrow(
+      'There was a problem to open the url',
+    );
   });
 });
 
@@ -100,7 +129,10 @@ describe('AlumniProfileCubit', () => {
       failed<UserProfileResponse>(),
       new Success(UserProfileResponse.fromJson({})),
     ];
-    const cubit = new AlumniProfileCubit({ profiles: () => ({ getUserProfile: async () => answers.shift()! }), store: () => ({ getStoredToken: async () => 'T' }) });
+    const cubit = new AlumniProfileCubit({
+      profiles: () => ({ getUserProfile: async () => answers.shift()! }),
+      store: () => ({ getStoredToken: async () => 'T' }),
+    });
     await cubit.init([item({ identifier: 'x' })]);
     expect(cubit.state).toEqual(new AlumniProfileDataState([item({ identifier: 'x' })], 'T'));
     await cubit.reloadData();
@@ -114,7 +146,11 @@ describe('AlumniProfileCubit', () => {
   it('posts the photo and reloads even when the post fails', async () => {
     const edits = new FakeEdits();
     const getUserProfile = jest.fn(async () => new Success(UserProfileResponse.fromJson({ alumnus_profile: [] })));
-    const cubit = new AlumniProfileCubit({ profiles: () => ({ getUserProfile }), edits: () => edits, store: () => ({ getStoredToken: async () => '' }) });
+    const cubit = new AlumniProfileCubit({
+      profiles: () => ({ getUserProfile }),
+      edits: () => edits,
+      store: () => ({ getStoredToken: async () => '' }),
+    });
     await cubit.editImage('QUJD', 'https://backend.test/avatar');
     expect(edits.posts).toEqual([['https://backend.test/avatar', { data: { avatar: 'QUJD' } }]]);
     expect(getUserProfile).toHaveBeenCalledTimes(1);
@@ -124,7 +160,9 @@ describe('AlumniProfileCubit', () => {
 describe('the profile tab', () => {
   const images = new MemoryNetworkImagePlatform();
   beforeAll(() => setNetworkImage(images));
-  beforeEach(() => jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ baseUrl: 'https://backend.test' } as AppEnv));
+  beforeEach(() =>
+    jest.spyOn(AppEnv, 'instance', 'get').mockReturnValue({ baseUrl: 'https://backend.test' } as AppEnv),
+  );
 
   function show(list: Record<string, unknown>[], cubit = new AlumniProfileCubit()) {
     const profile = new ProfileCubit();
@@ -144,11 +182,45 @@ describe('the profile tab', () => {
   const sections = [
     header(),
     { identifier: 'tutorial', type: 'text', label: 'Benvenuto', value: 'x' },
-    { identifier: 'personal', type: 'iconTextList', label: 'dati PERSONALI', value: [child('Nome', 'Dario'), child('Nascosto', 'x', { is_hidden_value: true })], editable: { url: 'https://backend.test/forms/personal', data: { first_name: 'Dario' } } },
-    { identifier: 'social', type: 'iconTextList', label: 'Social', value: [child('Linkedin', 'dario', { social_label: 'Linkedin', social_url: 'https://in/' }), child('Skype', null, { social_label: 'Skype' })] },
-    { identifier: 'work', type: 'hashMapList', label: 'esperienze', value: [child('Analista', '<b>2015</b>')], editable: { typology_level: 'complex' } },
+    {
+      identifier: 'personal',
+      type: 'iconTextList',
+      label: 'dati PERSONALI',
+      value: [child('Nome', 'Dario'), child('Nascosto', 'x', { is_hidden_value: true })],
+      editable: { url: 'https://backend.test/forms/personal', data: { first_name: 'Dario' } },
+    },
+    {
+      identifier: 'social',
+      type: 'iconTextList',
+      label: 'Social',
+      value: [
+        child('Linkedin', 'dario', { social_label: 'Linkedin', social_url: 'https://in/' }),
+        child('Skype', null, { social_label: 'Skype' }),
+      ],
+    },
+    {
+      identifier: 'work',
+      type: 'hashMapList',
+      label: 'esperienze',
+      value: [child('Analista', '<b>2015</b>')],
+      editable: { typology_level: 'complex' },
+    },
     { identifier: 'empty', type: 'hashMapList', label: 'vuota', value: [] },
-    { identifier: 'general_interest', type: 'hashMapList', label: 'interessi generali', value: [{ label: 'interessi', type: 'pointList', value: [{ description: 'Musica' }], editable: { typology_level: 'inner_simple', url: 'u?a=1&b', data: [] } }, { label: 'titoli', type: 'hashMapList', value: [], editable: { typology_level: 'inner_complex' } }], editable: { typology_level: 'very_complex' } },
+    {
+      identifier: 'general_interest',
+      type: 'hashMapList',
+      label: 'interessi generali',
+      value: [
+        {
+          label: 'interessi',
+          type: 'pointList',
+          value: [{ description: 'Musica' }],
+          editable: { typology_level: 'inner_simple', url: 'u?a=1&b', data: [] },
+        },
+        { label: 'titoli', type: 'hashMapList', value: [], editable: { typology_level: 'inner_complex' } },
+      ],
+      editable: { typology_level: 'very_complex' },
+    },
   ];
 
   it('draws the header, the shown sections and none of the markers', async () => {
@@ -195,9 +267,15 @@ describe('the profile tab', () => {
     show(sections);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('alumni-section-personal-pen'));
-    expect(push).toHaveBeenLastCalledWith('/home/profile/alumni-profile/simple-edit?title=dati%20PERSONALI&url=https%3A%2F%2Fbackend.test%2Fforms%2Fpersonal', { first_name: 'Dario' });
+    expect(push).toHaveBeenLastCalledWith(
+      '/home/profile/alumni-profile/simple-edit?title=dati%20PERSONALI&url=https%3A%2F%2Fbackend.test%2Fforms%2Fpersonal',
+      { first_name: 'Dario' },
+    );
     fireEvent.press(screen.getByTestId('alumni-section-work-pen'));
-    expect(push).toHaveBeenLastCalledWith('/home/profile/alumni-profile/complex-edit?title=esperienze', expect.any(InfoProfileBaseTypeModel));
+    expect(push).toHaveBeenLastCalledWith(
+      '/home/profile/alumni-profile/complex-edit?title=esperienze',
+      expect.any(InfoProfileBaseTypeModel),
+    );
     push.mockClear();
     fireEvent.press(screen.getByTestId('alumni-section-social-pen'));
     // No edit descriptor: the pen shows and does nothing.
@@ -211,18 +289,28 @@ describe('the profile tab', () => {
     fireEvent.press(screen.getByTestId('alumni-general-interests'));
     expect(screen.getByTestId('very-complex-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('very-complex-sheet-row-0'));
-    expect(push).toHaveBeenLastCalledWith('/home/profile/alumni-profile/simple-edit?title=interessi&url=u%3Fa%3D1%26b', []);
+    expect(push).toHaveBeenLastCalledWith(
+      '/home/profile/alumni-profile/simple-edit?title=interessi&url=u%3Fa%3D1%26b',
+      [],
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('very-complex-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('alumni-general-interests'));
     fireEvent.press(screen.getByTestId('very-complex-sheet-row-1'));
-    expect(push).toHaveBeenLastCalledWith('/home/profile/alumni-profile/complex-edit?title=titoli', expect.any(InfoProfileBaseTypeModel));
+    expect(push).toHaveBeenLastCalledWith(
+      '/home/profile/alumni-profile/complex-edit?title=titoli',
+      expect.any(InfoProfileBaseTypeModel),
+    );
   });
 
   it('changes the photo: post, reload, then the session profile', async () => {
     const picker = new MemoryImagePicker().willPick(undefined).willPick(testImage('iVBOR'));
     setImagePicker(picker);
-    const cubit = new AlumniProfileCubit({ edits: () => new FakeEdits(), store: () => ({ getStoredToken: async () => 'T' }), profiles: () => ({ getUserProfile: async () => failed<UserProfileResponse>() }) });
+    const cubit = new AlumniProfileCubit({
+      edits: () => new FakeEdits(),
+      store: () => ({ getStoredToken: async () => 'T' }),
+      profiles: () => ({ getUserProfile: async () => failed<UserProfileResponse>() }),
+    });
     const editImage = jest.spyOn(cubit, 'editImage');
     const { profile } = show(sections, cubit);
     await act(async () => undefined);

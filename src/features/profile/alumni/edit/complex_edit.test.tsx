@@ -1,6 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AlumniFormResponse, ErrorModel, InfoProfileBaseTypeModel, UserProfileResponse } from '../../../../business_logic/models';
+import {
+  AlumniFormResponse,
+  ErrorModel,
+  InfoProfileBaseTypeModel,
+  UserProfileResponse,
+} from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
@@ -28,7 +33,8 @@ class FakeBackEnd implements AlumniEditSource {
   readonly posts: [string, unknown][] = [];
   postAnswers: ResponseWrapper<void>[] = [];
   profile: Record<string, unknown>[] = [];
-  getEditAlumni = async (): Promise<ResponseWrapper<AlumniFormResponse>> => new Success(AlumniFormResponse.fromJson({ action: 'https://b.test/save/work' }));
+  getEditAlumni = async (): Promise<ResponseWrapper<AlumniFormResponse>> =>
+    new Success(AlumniFormResponse.fromJson({ action: 'https://b.test/save/work' }));
   makeEdit = async (url: string, request: { toJson(): unknown }) => {
     this.posts.push([url, request.toJson()]);
     return this.postAnswers.shift() ?? new Success(undefined);
@@ -54,8 +60,16 @@ describe('ComplexEditCubit', () => {
   });
 
   it.each([
-    ['one level down is found', [{ identifier: 'education', type: 'hashMapList', value: [work(['A', 'C'])] }], ['A', 'C']],
-    ['two levels down is not', [{ identifier: 'x', value: [{ identifier: 'education', value: [work(['A', 'C'])] }] }], ['A']],
+    [
+      'one level down is found',
+      [{ identifier: 'education', type: 'hashMapList', value: [work(['A', 'C'])] }],
+      ['A', 'C'],
+    ],
+    [
+      'two levels down is not',
+      [{ identifier: 'x', value: [{ identifier: 'education', value: [work(['A', 'C'])] }] }],
+      ['A'],
+    ],
   ])('refreshes a section that %s', async (_, profile, expected) => {
     const { cubit, back } = await started(work(['A']));
     back.profile = profile;
@@ -92,7 +106,10 @@ describe('the entry-list page', () => {
       <BlocProvider token={ProfileCubit} value={profile}>
         <BlocProvider token={AlumniProfileCubit} value={alumni}>
           <BlocProvider token={ComplexEditCubit} value={cubit}>
-            <ComplexEditScreen args={{ title: 'esperienze', item: InfoProfileBaseTypeModel.fromJson(section) }} location="" />
+            <ComplexEditScreen
+              args={{ title: 'esperienze', item: InfoProfileBaseTypeModel.fromJson(section) }}
+              location=""
+            />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>,
@@ -113,8 +130,14 @@ describe('the entry-list page', () => {
     const { reload, init } = await show(work(['A']), back);
     await act(async () => fireEvent.press(screen.getByTestId('complex-card-0')));
     expect(push.mock.calls).toEqual([
-      ['/home/profile/alumni-profile/simple-edit?title=A&url=https%3A%2F%2Fb.test%2Fforms%2Fwork&shouldSave=false', { role: 'A' }],
-      ['/home/profile/alumni-profile/simple-edit?title=A&url=https%3A%2F%2Fb.test%2Fforms%2Fwork&shouldSave=false', { role: 'B' }],
+      [
+        '/home/profile/alumni-profile/simple-edit?title=A&url=https%3A%2F%2Fb.test%2Fforms%2Fwork&shouldSave=false',
+        { role: 'A' },
+      ],
+      [
+        '/home/profile/alumni-profile/simple-edit?title=A&url=https%3A%2F%2Fb.test%2Fforms%2Fwork&shouldSave=false',
+        { role: 'B' },
+      ],
     ]);
     expect(back.posts.map((p) => p[1])).toEqual([{ data: [{ role: 'B' }] }, { data: [{ role: 'B!' }] }]);
     expect([reload.mock.calls.length, init.mock.calls.length]).toEqual([2, 2]);

@@ -40,7 +40,8 @@ export interface FieldAttributes {
 export const defaultFirstDate = (): Date => new Date(1800, 0, 1);
 export const defaultLastDate = (): Date => new Date(2100, 0, 1);
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * An ISO-8601 date, with or without a time: without a zone it is local time, with one (UTC or an
@@ -102,14 +103,19 @@ export function parseAttributes(field: AlumniFormField): FieldAttributes {
     if (typeof attribute.label === 'string') a = { ...a, label: attribute.label };
     else if (typeof attribute.required === 'boolean') a = { ...a, required: attribute.required };
     else if (typeof attribute.disabled === 'boolean') a = { ...a, disabled: attribute.disabled };
-    else if (Array.isArray(attribute.choices)) a = { ...a, choices: attribute.choices.filter(isPlainMap).map((c) => FilterChoiceModel.fromJson(c)) };
+    else if (Array.isArray(attribute.choices))
+      a = { ...a, choices: attribute.choices.filter(isPlainMap).map((c) => FilterChoiceModel.fromJson(c)) };
     else if (isPlainMap(attribute.constraints)) {
       const c = attribute.constraints;
       const sub = c['sub-label'];
       if (isPlainMap(sub) && typeof sub.value === 'string') a = { ...a, subLabel: sub.value };
       const range = c.range;
       if (isPlainMap(range) && typeof range.min === 'string' && typeof range.max === 'string') {
-        a = { ...a, first: parseIsoDate(range.min) ?? defaultFirstDate(), last: parseIsoDate(range.max) ?? defaultLastDate() };
+        a = {
+          ...a,
+          first: parseIsoDate(range.min) ?? defaultFirstDate(),
+          last: parseIsoDate(range.max) ?? defaultLastDate(),
+        };
       }
       const from = readDependency(c.dependency_from);
       if (from) a = { ...a, dependencyFrom: from };
@@ -218,5 +224,7 @@ export function toggleChoice(values: FormValueList, choiceValue: string): FormVa
 
 /** The list as it is posted: an item with a key becomes {"description": its key}. */
 export function postedList(values: FormValueList): FormValueList {
-  return values.map((item) => ('key' in item && item.key !== undefined && item.key !== null ? { description: item.key } : item));
+  return values.map((item) =>
+    'key' in item && item.key !== undefined && item.key !== null ? { description: item.key } : item,
+  );
 }

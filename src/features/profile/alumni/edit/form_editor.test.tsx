@@ -33,13 +33,29 @@ const failed = <T,>(): ResponseWrapper<T> => new ErrorResult<T>(ErrorModel.fromJ
 describe('field attributes', () => {
   it('has the defaults', () => {
     const a = attrs();
-    expect([a.label, a.required, a.disabled, a.choices, a.subLabel, ymd(a.first), ymd(a.last)]).toEqual(['', false, false, [], '', [1800, 1, 1], [2100, 1, 1]]);
+    expect([a.label, a.required, a.disabled, a.choices, a.subLabel, ymd(a.first), ymd(a.last)]).toEqual([
+      '',
+      false,
+      false,
+      [],
+      '',
+      [1800, 1, 1],
+      [2100, 1, 1],
+    ]);
   });
 
   it.each([
-    ['a label with "required" sets only the label', [{ label: 'Nome', required: true }], { label: 'Nome', required: false }],
+    [
+      'a label with "required" sets only the label',
+      [{ label: 'Nome', required: true }],
+      { label: 'Nome', required: false },
+    ],
     ['"required" in its own attribute', [{ label: 'Nome' }, { required: true }], { label: 'Nome', required: true }],
-    ['a later attribute overwrites', [{ label: 'A' }, { label: 'B' }, { disabled: true }, { disabled: false }], { label: 'B', disabled: false }],
+    [
+      'a later attribute overwrites',
+      [{ label: 'A' }, { label: 'B' }, { disabled: true }, { disabled: false }],
+      { label: 'B', disabled: false },
+    ],
     ['a disabled field', [{ disabled: true }], { disabled: true }],
     ['a required that is no boolean is ignored', [{ required: 'yes' }], { required: false }],
     ['the help line', [{ constraints: { 'sub-label': { value: 'Aiuto' } } }], { subLabel: 'Aiuto' }],
@@ -48,7 +64,9 @@ describe('field attributes', () => {
   });
 
   it('reads choices as texts', () => {
-    expect(attrs({ choices: [{ label: 2020, value: 2020 }] }).choices.map((c) => [c.label, c.value])).toEqual([['2020', '2020']]);
+    expect(attrs({ choices: [{ label: 2020, value: 2020 }] }).choices.map((c) => [c.label, c.value])).toEqual([
+      ['2020', '2020'],
+    ]);
   });
 
   it.each([
@@ -70,7 +88,10 @@ describe('field attributes', () => {
     ['the default without a start', {}, [1800, 1, 1]],
     ['the default for an unreadable start', { dateStart: 'presto' }, [1800, 1, 1]],
   ])('a field after "dateStart" starts from %s', (_, values, first) => {
-    const a = attrs({ constraints: { range: { min: '2000-01-01', max: '2030-01-01' } } }, { constraints: { dependency_from: { dependency: 'dateStart' } } });
+    const a = attrs(
+      { constraints: { range: { min: '2000-01-01', max: '2030-01-01' } } },
+      { constraints: { dependency_from: { dependency: 'dateStart' } } },
+    );
     expect(ymd(firstSelectableDate(a, values))).toEqual(first);
   });
 
@@ -83,7 +104,11 @@ describe('field attributes', () => {
 
   it('writes a picked day and shows a stored one', () => {
     expect(pickedDateText(new Date(2020, 4, 10))).toBe('2020-05-10 00:00:00.000');
-    expect([shownDateText('2020-05-10 00:00:00.000'), shownDateText('2015-02-01'), shownDateText('presto')]).toEqual(['10/05/2020', '01/02/2015', 'presto']);
+    expect([shownDateText('2020-05-10 00:00:00.000'), shownDateText('2015-02-01'), shownDateText('presto')]).toEqual([
+      '10/05/2020',
+      '01/02/2015',
+      'presto',
+    ]);
   });
 
   it.each([
@@ -96,7 +121,9 @@ describe('field attributes', () => {
   });
 
   it('offers choices from three characters, ignoring case, in order', () => {
-    const choices = ['Officine Esempio', 'Prototipi & Co.', 'Edizioni Campione'].map((label, i) => FilterChoiceModel.fromJson({ label, value: String(i) }));
+    const choices = ['Officine Esempio', 'Prototipi & Co.', 'Edizioni Campione'].map((label, i) =>
+      FilterChoiceModel.fromJson({ label, value: String(i) }),
+    );
     expect(autocompleteOffers(choices, 'IO')).toEqual([]);
     expect(autocompleteOffers(choices, 'ION').map((c) => c.label)).toEqual(['Edizioni Campione']);
     expect(autocompleteOffers(choices, 'pio').map((c) => c.label)).toEqual(['Officine Esempio', 'Edizioni Campione']);
@@ -125,8 +152,34 @@ const personalForm = {
   fields: [
     { name: 'first_name', type: 'text', attributes: [{ label: 'Nome' }, { required: true }] },
     { name: 'phone', type: 'phone', attributes: [{ label: 'Telefono' }] },
-    { name: 'country', type: 'choice', attributes: [{ label: 'Paese' }, { choices: [{ label: 'Esempia', value: 'XE' }, { label: 'Porto & Mare', value: 'P&M' }] }, { constraints: { dependency_to: { dependency: 'city' } } }] },
-    { name: 'city', type: 'choice', attributes: [{ label: 'Città' }, { choices: [] }, { constraints: { dependency_from: { dependency: 'country', url: cityUrl }, 'sub-label': { value: 'Scegli prima il paese' } } }] },
+    {
+      name: 'country',
+      type: 'choice',
+      attributes: [
+        { label: 'Paese' },
+        {
+          choices: [
+            { label: 'Esempia', value: 'XE' },
+            { label: 'Porto & Mare', value: 'P&M' },
+          ],
+        },
+        { constraints: { dependency_to: { dependency: 'city' } } },
+      ],
+    },
+    {
+      name: 'city',
+      type: 'choice',
+      attributes: [
+        { label: 'Città' },
+        { choices: [] },
+        {
+          constraints: {
+            dependency_from: { dependency: 'country', url: cityUrl },
+            'sub-label': { value: 'Scegli prima il paese' },
+          },
+        },
+      ],
+    },
     { name: 'newsletter', type: 'radio', attributes: [{ label: 'Newsletter' }] },
     { name: 'alumnus_id', type: 'hidden', attributes: [] },
     { name: 'odd', type: 'slider', attributes: [{ label: 'Strano' }] },
@@ -137,7 +190,10 @@ const personalForm = {
 class FakeForms implements AlumniEditSource {
   readonly gets: string[] = [];
   readonly posts: [string, unknown][] = [];
-  cities: Record<string, unknown[]> = { XE: [{ label: 'Porto Finzione', value: 'XE-PF' }], 'P&M': [{ label: 'Molo', value: 'PM-M' }] };
+  cities: Record<string, unknown[]> = {
+    XE: [{ label: 'Porto Finzione', value: 'XE-PF' }],
+    'P&M': [{ label: 'Molo', value: 'PM-M' }],
+  };
   failCities = false;
   failForm = false;
   saveAnswer: ResponseWrapper<void> = new Success(undefined);
@@ -205,7 +261,9 @@ describe('SimpleEditCubit', () => {
     cubit.onChoiceSelected(FilterChoiceModel.fromJson({ label: 'Cinema', value: 'cinema' }));
     await cubit.onFieldChanged('first_name', 'x');
     await cubit.save();
-    expect(forms.posts).toEqual([['https://b.test/save/personal', { data: [{ description: 'musica' }, { description: 'cinema' }] }]]);
+    expect(forms.posts).toEqual([
+      ['https://b.test/save/personal', { data: [{ description: 'musica' }, { description: 'cinema' }] }],
+    ]);
   });
 
   it('hands the values back', async () => {
@@ -219,7 +277,11 @@ describe('SimpleEditCubit', () => {
 });
 
 describe('the form page', () => {
-  async function show(shouldSave: boolean, values: unknown = { first_name: 'Dario', phone: '', country: 'XE', alumnus_id: 'AL-1' }, forms = new FakeForms()) {
+  async function show(
+    shouldSave: boolean,
+    values: unknown = { first_name: 'Dario', phone: '', country: 'XE', alumnus_id: 'AL-1' },
+    forms = new FakeForms(),
+  ) {
     const cubit = new SimpleEditCubit(() => forms);
     const alumni = new AlumniProfileCubit();
     const reload = jest.spyOn(alumni, 'reloadData').mockResolvedValue();
@@ -257,7 +319,12 @@ describe('the form page', () => {
     fireEvent.changeText(screen.getByTestId('edit-field-first_name'), 'Daria');
     fireEvent.changeText(screen.getByTestId('edit-field-phone'), '+39 1');
     await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
-    expect(forms.posts).toEqual([['https://b.test/save/personal', { data: { first_name: 'Daria', phone: '+39 1', country: 'XE', alumnus_id: 'AL-1', locked: '' } }]]);
+    expect(forms.posts).toEqual([
+      [
+        'https://b.test/save/personal',
+        { data: { first_name: 'Daria', phone: '+39 1', country: 'XE', alumnus_id: 'AL-1', locked: '' } },
+      ],
+    ]);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
   });
@@ -286,8 +353,19 @@ describe('the form page', () => {
     const zipForm = {
       action: 'https://b.test/save/zip',
       fields: [
-        { name: 'zip', type: 'text', attributes: [{ label: 'CAP' }, { constraints: { dependency_to: { dependency: 'city' } } }] },
-        { name: 'city', type: 'choice', attributes: [{ choices: [{ label: 'X', value: 'X' }] }, { constraints: { dependency_from: { dependency: 'zip', url: 'https://b.test/cities?country={zip}' } } }] },
+        {
+          name: 'zip',
+          type: 'text',
+          attributes: [{ label: 'CAP' }, { constraints: { dependency_to: { dependency: 'city' } } }],
+        },
+        {
+          name: 'city',
+          type: 'choice',
+          attributes: [
+            { choices: [{ label: 'X', value: 'X' }] },
+            { constraints: { dependency_from: { dependency: 'zip', url: 'https://b.test/cities?country={zip}' } } },
+          ],
+        },
       ],
     };
     forms.getEditAlumni = async (url: string) => {

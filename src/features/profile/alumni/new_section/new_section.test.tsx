@@ -34,7 +34,13 @@ describe('the add-section page', () => {
   it('groups the sections in the profile’s order, children in place of a section of sections, no markers', () => {
     const { main, recommended } = newSectionGroups(list);
     expect(main.map((i) => i.identifier)).toEqual(['contact', 'personal']);
-    expect(newSectionRows(recommended).map((i) => i.label)).toEqual(['work', 'senza nome', 'titoli', 'altro', 'interessi']);
+    expect(newSectionRows(recommended).map((i) => i.label)).toEqual([
+      'work',
+      'senza nome',
+      'titoli',
+      'altro',
+      'interessi',
+    ]);
   });
 
   it.each([

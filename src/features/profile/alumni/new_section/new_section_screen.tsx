@@ -19,7 +19,10 @@ import { markerIdentifiers, newSectionEditor } from '../utils/alumni_utils';
 const mainIdentifiers: ReadonlySet<string> = new Set(['personal', 'contact']);
 
 /** The main sections and the recommended ones, each in the profile's order. */
-export function newSectionGroups(list: readonly InfoProfileBaseTypeModel[]): { main: InfoProfileBaseTypeModel[]; recommended: InfoProfileBaseTypeModel[] } {
+export function newSectionGroups(list: readonly InfoProfileBaseTypeModel[]): {
+  main: InfoProfileBaseTypeModel[];
+  recommended: InfoProfileBaseTypeModel[];
+} {
   const main = list.filter((item) => mainIdentifiers.has(item.identifier ?? ''));
   const recommended = list.filter((item) => {
     const id = item.identifier;
@@ -30,7 +33,9 @@ export function newSectionGroups(list: readonly InfoProfileBaseTypeModel[]): { m
 
 /** One row per item; a section made of sections gives one row per child instead. */
 export function newSectionRows(group: readonly InfoProfileBaseTypeModel[]): InfoProfileBaseTypeModel[] {
-  return group.flatMap((item) => (item.editable?.typology_level === AlumniEditableLevel.veryComplex ? [...(item.value.baseTypes ?? [])] : [item]));
+  return group.flatMap((item) =>
+    item.editable?.typology_level === AlumniEditableLevel.veryComplex ? [...(item.value.baseTypes ?? [])] : [item],
+  );
 }
 
 /** Every section of the profile, the hidden empty ones too, each leading to its editor. */
@@ -70,7 +75,17 @@ export function NewSectionContent({ list }: { list: readonly InfoProfileBaseType
   );
 }
 
-function SectionGroup({ title, description, rows, testID }: { title: string; description: string; rows: readonly InfoProfileBaseTypeModel[]; testID: string }): React.JSX.Element {
+function SectionGroup({
+  title,
+  description,
+  rows,
+  testID,
+}: {
+  title: string;
+  description: string;
+  rows: readonly InfoProfileBaseTypeModel[];
+  testID: string;
+}): React.JSX.Element {
   const l10n = useL10n();
   const [open, setOpen] = useState(true);
   return (
@@ -82,7 +97,10 @@ function SectionGroup({ title, description, rows, testID }: { title: string; des
         testID={`${testID}-toggle`}
       >
         <Text style={styles.groupTitle}>{title}</Text>
-        <View style={open ? styles.turned : null} accessibilityLabel={open ? tr(l10n, 'Chiudi', 'Close') : tr(l10n, 'Apri', 'Open')}>
+        <View
+          style={open ? styles.turned : null}
+          accessibilityLabel={open ? tr(l10n, 'Chiudi', 'Close') : tr(l10n, 'Apri', 'Open')}
+        >
           <PngIcon icon={PngIconData.bottomarrow} width={24} height={24} color={AppColors.gold} />
         </View>
       </Tappable>
@@ -98,7 +116,13 @@ function SectionGroup({ title, description, rows, testID }: { title: string; des
   );
 }
 
-export function NewSectionItem({ item, testID }: { item: InfoProfileBaseTypeModel; testID?: string }): React.JSX.Element {
+export function NewSectionItem({
+  item,
+  testID,
+}: {
+  item: InfoProfileBaseTypeModel;
+  testID?: string;
+}): React.JSX.Element {
   const open = () => {
     const editor = newSectionEditor(item);
     if (editor.kind === 'simple' || editor.kind === 'complex') void appRouter.push(editor.location, editor.extra);
@@ -119,6 +143,12 @@ const styles = StyleSheet.create({
   groupTitle: { ...bold(20, 26), color: AppColors.white, flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   description: { ...regular(16, 22), color: AppColors.white60, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.white60 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.white60,
+  },
   rowText: { ...bold(18, 24), color: AppColors.white60, flex: 1 },
 });

@@ -58,7 +58,11 @@ export async function _savePersonalAndGoToProfile(
 }
 
 /** The two-page introduction: a welcome, then the photo. The pages do not swipe. */
-export function AlumniOnBoardingScreen({ args, edits = alumniRepository, store = localStorageService }: RoutePageProps<AlumniOnBoardingArgs> & OnBoardingDeps): React.JSX.Element {
+export function AlumniOnBoardingScreen({
+  args,
+  edits = alumniRepository,
+  store = localStorageService,
+}: RoutePageProps<AlumniOnBoardingArgs> & OnBoardingDeps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const profile = useBloc(ProfileCubit);
@@ -69,26 +73,42 @@ export function AlumniOnBoardingScreen({ args, edits = alumniRepository, store =
   const offset = useRef(new Animated.Value(0)).current;
 
   const next = () => {
-    Animated.timing(offset, { toValue: 1, duration: 200, easing: Easing.linear, useNativeDriver: false }).start(() => setPage(1));
+    Animated.timing(offset, { toValue: 1, duration: 200, easing: Easing.linear, useNativeDriver: false }).start(() =>
+      setPage(1),
+    );
   };
 
   return (
     <View style={styles.page} testID="alumni-on-boarding">
       <View style={styles.viewport}>
         <Animated.View
-          style={[styles.pages, { width: width * 2, transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }] }]}
+          style={[
+            styles.pages,
+            {
+              width: width * 2,
+              transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
+            },
+          ]}
         >
           <View style={[styles.slide, { width }]}>
             <OnBoardingWelcome />
           </View>
-          <View style={[styles.slide, { width }]}>{page === 1 ? <OnBoardingPicture header={header} personal={personal} edits={edits} store={store} /> : null}</View>
+          <View style={[styles.slide, { width }]}>
+            {page === 1 ? <OnBoardingPicture header={header} personal={personal} edits={edits} store={store} /> : null}
+          </View>
         </Animated.View>
       </View>
       {page === 0 ? (
         <View style={{ paddingBottom: 16 + insets.bottom }}>
           <ZelvoDivisor verticalMargin={0} />
           <View style={styles.footer}>
-            <ZelvoButton type={ButtonType.squarePrimary48} text="Crea profilo" fill onPress={next} testID="on-boarding-create" />
+            <ZelvoButton
+              type={ButtonType.squarePrimary48}
+              text="Crea profilo"
+              fill
+              onPress={next}
+              testID="on-boarding-create"
+            />
           </View>
         </View>
       ) : null}
@@ -98,8 +118,14 @@ export function AlumniOnBoardingScreen({ args, edits = alumniRepository, store =
 
 export function OnBoardingWelcome(): React.JSX.Element {
   const blocks: readonly [string, string][] = [
-    ['Crea il tuo profilo', 'Completa le informazione del tuo profilo per  connetterti con altri membri della community Zelvo.'],
-    ['Amplia la tua rete di networking', 'Espandi la tua rete professionale e personale collegandoti con professionisti di talento Zelvo.'],
+    [
+      'Crea il tuo profilo',
+      'Completa le informazione del tuo profilo per  connetterti con altri membri della community Zelvo.',
+    ],
+    [
+      'Amplia la tua rete di networking',
+      'Espandi la tua rete professionale e personale collegandoti con professionisti di talento Zelvo.',
+    ],
     ['Incontri ex colleghi di classe', 'Riunisciti ai tuoi ex compagni di classe per ricordare vecchi tempi.'],
   ];
   return (
@@ -156,12 +182,17 @@ export function OnBoardingPicture({
   };
   const leave = () => void _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current);
   const saveAndGo = async () => {
-    if (photo && mounted.current) await edits().makeEdit(postUrl ?? '', new AlumniEditModel({ data: { avatar: photo.base64 } }));
+    if (photo && mounted.current)
+      await edits().makeEdit(postUrl ?? '', new AlumniEditModel({ data: { avatar: photo.base64 } }));
     leave();
   };
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, styles.grow, { paddingBottom: 16 + insets.bottom }]} testID="on-boarding-picture">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, styles.grow, { paddingBottom: 16 + insets.bottom }]}
+      testID="on-boarding-picture"
+    >
       <Text style={styles.title}>Aggiungi una foto</Text>
       <Text style={[styles.text, styles.after]}>La tua foto verrà mostrata a tutti della community.</Text>
       <View style={styles.photoBlock}>
@@ -173,15 +204,32 @@ export function OnBoardingPicture({
           ) : null}
         </DottedBorder>
         {postUrl ? (
-          <Tappable onPress={() => void pick()} style={styles.plus} accessibilityLabel="Aggiungi una foto" testID="on-boarding-photo-add">
+          <Tappable
+            onPress={() => void pick()}
+            style={styles.plus}
+            accessibilityLabel="Aggiungi una foto"
+            testID="on-boarding-photo-add"
+          >
             <PngIcon icon={PngIconData.add} width={20} height={20} color={AppColors.card} />
           </Tappable>
         ) : null}
       </View>
       <View style={styles.grow} />
-      <ZelvoButton type={ButtonType.linkPrimary48} text="Salta, aggiungi più tardi" fill onPress={leave} testID="on-boarding-skip" />
+      <ZelvoButton
+        type={ButtonType.linkPrimary48}
+        text="Salta, aggiungi più tardi"
+        fill
+        onPress={leave}
+        testID="on-boarding-skip"
+      />
       <View style={styles.smallGap} />
-      <ZelvoButton type={ButtonType.squarePrimary48} text="Salva e vai avanti" fill onPress={() => void saveAndGo()} testID="on-boarding-save" />
+      <ZelvoButton
+        type={ButtonType.squarePrimary48}
+        text="Salva e vai avanti"
+        fill
+        onPress={() => void saveAndGo()}
+        testID="on-boarding-save"
+      />
     </ScrollView>
   );
 }

@@ -21,7 +21,9 @@ class FakeForms implements AlumniEditSource {
   formFails = false;
   getEditAlumni = async (url: string): Promise<ResponseWrapper<AlumniFormResponse>> => {
     this.calls.push(`GET ${url}`);
-    return this.formFails ? new ErrorResult(ErrorModel.fromJson({}), 500) : new Success(AlumniFormResponse.fromJson({ action: 'https://b.test/save/personal' }));
+    return this.formFails
+      ? new ErrorResult(ErrorModel.fromJson({}), 500)
+      : new Success(AlumniFormResponse.fromJson({ action: 'https://b.test/save/personal' }));
   };
   makeEdit = async (url: string, request: { toJson(): unknown }) => {
     this.calls.push(`POST ${url} ${JSON.stringify(request.toJson())}`);
@@ -30,7 +32,10 @@ class FakeForms implements AlumniEditSource {
 }
 
 const items = [
-  { identifier: 'header', avatar: { value: 'https://b.test/media/a.png', editable: { url: 'https://b.test/save/avatar' } } },
+  {
+    identifier: 'header',
+    avatar: { value: 'https://b.test/media/a.png', editable: { url: 'https://b.test/save/avatar' } },
+  },
   { identifier: 'tutorial' },
   { identifier: 'personal', editable: { url: 'https://b.test/forms/personal', data: { first_name: 'Dario' } } },
 ].map((j) => InfoProfileBaseTypeModel.fromJson(j));
@@ -44,7 +49,12 @@ function show(list: readonly InfoProfileBaseTypeModel[] = items, forms = new Fak
   const replace = jest.spyOn(appRouter, 'replace').mockImplementation(() => undefined);
   renderWidget(
     <BlocProvider token={ProfileCubit} value={profile}>
-      <AlumniOnBoardingScreen args={{ list }} location="" edits={() => forms} store={() => ({ getStoredToken: async () => 'T' })} />
+      <AlumniOnBoardingScreen
+        args={{ list }}
+        location=""
+        edits={() => forms}
+        store={() => ({ getStoredToken: async () => 'T' })}
+      />
     </BlocProvider>,
     'it',
   );

@@ -52,7 +52,11 @@ export async function openSocialLink(link: string, launcher: UrlLauncher = urlLa
 
 /** The form editor's location; `shouldSave` false hands the values back instead of posting them. */
 export function simpleEditLocation(title: string, url: string, shouldSave?: boolean): string {
-  return withQuery(simpleEditPath, { title, url, shouldSave: shouldSave === undefined ? undefined : String(shouldSave) });
+  return withQuery(simpleEditPath, {
+    title,
+    url,
+    shouldSave: shouldSave === undefined ? undefined : String(shouldSave),
+  });
 }
 
 export function complexEditLocation(title: string): string {
@@ -72,7 +76,11 @@ export function penEditor(section: InfoProfileBaseTypeModel): SectionEditor {
   if (!editable) return { kind: 'none' };
   switch (editable.typology_level) {
     case AlumniEditableLevel.simple:
-      return { kind: 'simple', location: simpleEditLocation(section.label ?? '', editable.url ?? ''), extra: editable.data };
+      return {
+        kind: 'simple',
+        location: simpleEditLocation(section.label ?? '', editable.url ?? ''),
+        extra: editable.data,
+      };
     case AlumniEditableLevel.complex:
       return { kind: 'complex', location: complexEditLocation(section.label ?? ''), extra: section };
     case AlumniEditableLevel.veryComplex:
@@ -89,7 +97,11 @@ export function chooserEditor(child: InfoProfileBaseTypeModel): SectionEditor {
   switch (editable.typology_level) {
     case AlumniEditableLevel.simple:
     case AlumniEditableLevel.innerSimple:
-      return { kind: 'simple', location: simpleEditLocation(child.label ?? '', editable.url ?? ''), extra: editable.data };
+      return {
+        kind: 'simple',
+        location: simpleEditLocation(child.label ?? '', editable.url ?? ''),
+        extra: editable.data,
+      };
     case AlumniEditableLevel.complex:
     case AlumniEditableLevel.innerComplex:
       return { kind: 'complex', location: complexEditLocation(child.label ?? ''), extra: child };
@@ -103,6 +115,10 @@ export function newSectionEditor(item: InfoProfileBaseTypeModel): SectionEditor 
   const editable = item.editable;
   const level = editable?.typology_level;
   if (level === AlumniEditableLevel.simple || level === AlumniEditableLevel.innerSimple)
-    return { kind: 'simple', location: simpleEditLocation(item.label ?? '', editable?.url ?? ''), extra: editable?.data };
+    return {
+      kind: 'simple',
+      location: simpleEditLocation(item.label ?? '', editable?.url ?? ''),
+      extra: editable?.data,
+    };
   return { kind: 'complex', location: complexEditLocation(item.label ?? ''), extra: item };
 }

@@ -11,7 +11,13 @@ import { SocialRow } from './social_row';
 export const alumniHtmlBody = { fontFamily: Fonts.regular, fontSize: 18, color: AppColors.white60, margin: 0 } as const;
 
 /** One item of a section, drawn by its type; `boxed` is the section's own body inside the frame. */
-export function AlumniDescriptionColumn({ item, boxed }: { item: InfoProfileBaseTypeModel; boxed: boolean }): React.JSX.Element | null {
+export function AlumniDescriptionColumn({
+  item,
+  boxed,
+}: {
+  item: InfoProfileBaseTypeModel;
+  boxed: boolean;
+}): React.JSX.Element | null {
   switch (item.type) {
     case 'iconTextList':
     case 'hashMapList': {

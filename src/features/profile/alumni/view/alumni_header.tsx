@@ -87,7 +87,13 @@ function PhotoButton({ url }: { url: string }): React.JSX.Element {
     await profile.init();
   };
   return (
-    <Tappable onPress={() => void change()} style={styles.plus} accessibilityLabel={tr(l10n, 'Cambia foto', 'Change photo')} testID="alumni-photo-add" hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}>
+    <Tappable
+      onPress={() => void change()}
+      style={styles.plus}
+      accessibilityLabel={tr(l10n, 'Cambia foto', 'Change photo')}
+      testID="alumni-photo-add"
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+    >
       <PngIcon icon={PngIconData.add} width={16} height={16} color={AppColors.card} />
     </Tappable>
   );
@@ -104,7 +110,8 @@ function HeaderButtons({ list }: { list: readonly InfoProfileBaseTypeModel[] }):
         text={tr(l10n, 'Interessi generali', 'General interests')}
         style={styles.half}
         onPress={() => {
-          if (interests) void showSheet(<VeryComplexAlumniBottomSheet section={interests} />, { testID: 'very-complex' });
+          if (interests)
+            void showSheet(<VeryComplexAlumniBottomSheet section={interests} />, { testID: 'very-complex' });
         }}
         testID="alumni-general-interests"
       />
@@ -122,7 +129,14 @@ function HeaderButtons({ list }: { list: readonly InfoProfileBaseTypeModel[] }):
 const styles = StyleSheet.create({
   banner: { height: 120 },
   logo: { position: 'absolute', right: 8, bottom: 0 },
-  block: { width: 112, height: 112, alignSelf: 'center', marginTop: -56, alignItems: 'center', justifyContent: 'center' },
+  block: {
+    width: 112,
+    height: 112,
+    alignSelf: 'center',
+    marginTop: -56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ringBox: { width: 102, height: 102 },
   plus: {
     position: 'absolute',
@@ -146,7 +160,13 @@ const styles = StyleSheet.create({
   },
   completenessText: { ...bold(12, 16), color: AppColors.card },
   name: { ...bold(28, 34), color: AppColors.white, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
-  description: { ...regular(18, 24), color: AppColors.white60, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+  description: {
+    ...regular(18, 24),
+    color: AppColors.white60,
+    textAlign: 'center',
+    marginTop: 4,
+    paddingHorizontal: 16,
+  },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 32, paddingHorizontal: 16 },
   // One line each, shrunk to fit the half.
   half: { flex: 1, alignSelf: 'stretch' },

@@ -8,7 +8,11 @@ import { avatarAddress, avatarHeaders } from '../../../widgets/avatar_headers';
 import { AppColors } from '../../../../core/theme/app_colors';
 
 /** The request of a profile photo: the bearer goes only to the back end's own origin. */
-export function alumniPhotoRequest(url: string, token: string, backendUrl: string): { uri: string; headers: Record<string, string> } {
+export function alumniPhotoRequest(
+  url: string,
+  token: string,
+  backendUrl: string,
+): { uri: string; headers: Record<string, string> } {
   const uri = avatarAddress(url, backendUrl);
   return { uri, headers: avatarHeaders(uri, token, undefined, backendUrl) };
 }
@@ -35,8 +39,16 @@ export function AlumniPhoto({
   const request = alumniPhotoRequest(url, token, backendUrl());
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
-      {fallback === 'user' ? <PngIcon icon={PngIconData.user} width={size / 2} height={size / 2} color={AppColors.white60} /> : null}
-      <NetworkImage uri={request.uri} headers={request.headers} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-image`} />
+      {fallback === 'user' ? (
+        <PngIcon icon={PngIconData.user} width={size / 2} height={size / 2} color={AppColors.white60} />
+      ) : null}
+      <NetworkImage
+        uri={request.uri}
+        headers={request.headers}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-image`}
+      />
     </View>
   );
 }
@@ -46,7 +58,9 @@ export function PickedPhoto({ uri, size }: { uri: string; size: number }): React
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID="picked-photo">
-      {failed ? null : <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />}
+      {failed ? null : (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />
+      )}
     </View>
   );
 }

@@ -52,10 +52,16 @@ function SectionPen({ section, testID }: { section: InfoProfileBaseTypeModel; te
   const open = () => {
     const editor = penEditor(section);
     if (editor.kind === 'simple' || editor.kind === 'complex') void appRouter.push(editor.location, editor.extra);
-    else if (editor.kind === 'sheet') void showSheet(<VeryComplexAlumniBottomSheet section={section} />, { testID: 'very-complex' });
+    else if (editor.kind === 'sheet')
+      void showSheet(<VeryComplexAlumniBottomSheet section={section} />, { testID: 'very-complex' });
   };
   return (
-    <Tappable onPress={open} accessibilityLabel={tr(l10n, 'Modifica', 'Edit')} testID={testID} hitSlop={{ top: 13, bottom: 13, left: 13, right: 13 }}>
+    <Tappable
+      onPress={open}
+      accessibilityLabel={tr(l10n, 'Modifica', 'Edit')}
+      testID={testID}
+      hitSlop={{ top: 13, bottom: 13, left: 13, right: 13 }}
+    >
       <PngIcon icon={PngIconData.pen} width={22} height={22} color={AppColors.white} />
     </Tappable>
   );

@@ -54,7 +54,12 @@ export function AlumniProfileContent(): React.JSX.Element | null {
       <AlumniHeader header={header} token={state.token} editable list={state.list} image={image} />
       {state.list.map((item, i) =>
         markerIdentifiers.has(item.identifier ?? '') || cubit.checkIfModelIsEmpty(item) ? null : (
-          <AlumniProfilMainSection key={i} section={item} readOnly={false} testID={`alumni-section-${item.identifier ?? i}`} />
+          <AlumniProfilMainSection
+            key={i}
+            section={item}
+            readOnly={false}
+            testID={`alumni-section-${item.identifier ?? i}`}
+          />
         ),
       )}
     </ScrollView>

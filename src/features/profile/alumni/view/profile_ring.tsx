@@ -3,7 +3,15 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../../../core/theme/app_colors';
 
 /** The completeness ring: `fraction` of the circle filled, starting at the bottom. */
-export function ProfileRing({ size, stroke, fraction }: { size: number; stroke: number; fraction: number }): React.JSX.Element {
+export function ProfileRing({
+  size,
+  stroke,
+  fraction,
+}: {
+  size: number;
+  stroke: number;
+  fraction: number;
+}): React.JSX.Element {
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const filled = Math.max(0, Math.min(1, fraction)) * length;

@@ -36,7 +36,11 @@ const section = (json: Record<string, unknown>) => InfoProfileBaseTypeModel.from
 
 describe('the section chooser', () => {
   it.each([
-    ['a hashMapList lists its three children in order', { type: 'hashMapList', value: [{ label: 'a' }, { label: 'b' }, { label: 'c' }] }, ['a', 'b', 'c']],
+    [
+      'a hashMapList lists its three children in order',
+      { type: 'hashMapList', value: [{ label: 'a' }, { label: 'b' }, { label: 'c' }] },
+      ['a', 'b', 'c'],
+    ],
     ['a hashMapList holding a text has no rows', { type: 'hashMapList', value: 'testo' }, []],
     ['another type has no rows whatever it holds', { type: 'iconTextList', value: [{ label: 'a' }] }, []],
   ])('%s', (_, json, rows) => {
@@ -51,7 +55,11 @@ describe('the section chooser', () => {
       <VeryComplexAlumniBottomSheet
         section={section({
           type: 'hashMapList',
-          value: [{ label: 'none' }, { label: 'deep', editable: { typology_level: 'very_complex' } }, { label: 'Titoli & lauree?', editable: { typology_level: 'inner_complex' } }],
+          value: [
+            { label: 'none' },
+            { label: 'deep', editable: { typology_level: 'very_complex' } },
+            { label: 'Titoli & lauree?', editable: { typology_level: 'inner_complex' } },
+          ],
         })}
       />,
     );
@@ -60,7 +68,10 @@ describe('the section chooser', () => {
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByTestId('very-complex-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('very-complex-sheet-row-2'));
-    expect(push).toHaveBeenCalledWith('/home/profile/alumni-profile/complex-edit?title=Titoli%20%26%20lauree%3F', expect.any(InfoProfileBaseTypeModel));
+    expect(push).toHaveBeenCalledWith(
+      '/home/profile/alumni-profile/complex-edit?title=Titoli%20%26%20lauree%3F',
+      expect.any(InfoProfileBaseTypeModel),
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('very-complex-sheet')).toBeNull();
   });
@@ -85,7 +96,10 @@ describe('the delete confirmation', () => {
 
 describe('the editors’ addresses', () => {
   it('bring a title and address holding "&", "?", "#" and "/" to the form editor unchanged', () => {
-    const match = matchLocation(routeTable, simpleEditLocation('Studi & lavoro?', 'https://b.test/f?x=1&y=#z/w', false))!;
+    const match = matchLocation(
+      routeTable,
+      simpleEditLocation('Studi & lavoro?', 'https://b.test/f?x=1&y=#z/w', false),
+    )!;
     const route = match.matches.at(-1)!.route;
     expect(route.args?.({ pathParameters: {}, queryParameters: match.query, extra: { a: 1 } })).toEqual({
       title: 'Studi & lavoro?',

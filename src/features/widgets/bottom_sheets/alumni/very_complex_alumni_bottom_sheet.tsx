@@ -46,7 +46,12 @@ export function VeryComplexAlumniBottomSheet({ section }: { section: InfoProfile
       {children.map((child, i) => (
         <View key={i}>
           {i > 0 ? <ZelvoDivisor verticalMargin={0} /> : null}
-          <Tappable onPress={() => open(child)} style={styles.row} testID={`very-complex-sheet-row-${i}`} accessibilityLabel={child.label ?? ''}>
+          <Tappable
+            onPress={() => open(child)}
+            style={styles.row}
+            testID={`very-complex-sheet-row-${i}`}
+            accessibilityLabel={child.label ?? ''}
+          >
             <Text style={styles.label}>{child.label ?? ''}</Text>
             <PngIcon icon={PngIconData.rightarrow} width={24} height={24} />
           </Tappable>

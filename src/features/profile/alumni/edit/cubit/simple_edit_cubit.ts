@@ -1,6 +1,11 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { alumniRepository } from '../../../../../core/di/shared_export';
-import { AlumniEditModel, type AlumniFormField, type AlumniFormResponse, type FilterChoiceModel } from '../../../../../business_logic/models';
+import {
+  AlumniEditModel,
+  type AlumniFormField,
+  type AlumniFormResponse,
+  type FilterChoiceModel,
+} from '../../../../../business_logic/models';
 import type { JsonValue } from '../../../../../business_logic/models/json/codecs';
 import type { AlumniEditSource } from '../../cubit/alumni_profile_cubit';
 import {
@@ -14,7 +19,12 @@ import {
   withChoices,
   type FormValues,
 } from '../form_attributes';
-import { SimpleEditDataState, SimpleEditInitialState, SimpleEditSaved, type SimpleEditState } from './simple_edit_state';
+import {
+  SimpleEditDataState,
+  SimpleEditInitialState,
+  SimpleEditSaved,
+  type SimpleEditState,
+} from './simple_edit_state';
 
 /** One server-described form: its fields, the values being edited, dependent lists and the save. */
 export class SimpleEditCubit extends Cubit<SimpleEditState> {
@@ -58,7 +68,8 @@ export class SimpleEditCubit extends Cubit<SimpleEditState> {
     let fields = [...state.form.fields];
     const changed = fields.find((f) => f.name === name);
     const dependentFieldName = changed ? dependentName(changed) : undefined;
-    const dependentIndex = dependentFieldName === undefined ? -1 : fields.findIndex((f) => f.name === dependentFieldName);
+    const dependentIndex =
+      dependentFieldName === undefined ? -1 : fields.findIndex((f) => f.name === dependentFieldName);
     if (dependentIndex >= 0) {
       const dependent = fields[dependentIndex];
       delete values[dependent.name ?? ''];

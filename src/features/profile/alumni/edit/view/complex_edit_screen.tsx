@@ -39,7 +39,12 @@ type Values = Readonly<Record<string, unknown>>;
  * Opens the form editor in hand-back mode and posts what it hands back; a failed post opens the
  * editor again on the typed values, so nothing typed is lost. The profile reloads after each post.
  */
-function useEntryEditor(): (title: string, url: string, start: Values, post: (values: Values) => Promise<boolean>) => Promise<void> {
+function useEntryEditor(): (
+  title: string,
+  url: string,
+  start: Values,
+  post: (values: Values) => Promise<boolean>,
+) => Promise<void> {
   const alumni = useBloc(AlumniProfileCubit);
   const profile = useBloc(ProfileCubit);
   const mounted = useMounted();
@@ -67,7 +72,10 @@ export function ComplexEditScreen({ args }: RoutePageProps<ComplexEditArgs>): Re
     <View style={styles.page} testID="complex-edit-screen">
       <OnlyBackAppBar title={args.title} isProfile={false} hasBottomBorder />
       {state instanceof ComplexEditData ? (
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]} testID="complex-edit-list">
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+          testID="complex-edit-list"
+        >
           {state.fields.map((entry, i) => (
             <ComplexCard
               key={i}
@@ -152,7 +160,11 @@ export function ComplexAddNewCard({ section }: { section: InfoProfileBaseTypeMod
   const enabled = entriesMatchValues(section);
   return (
     <Tappable
-      onPress={enabled ? () => void edit(section.label ?? '', section.editable?.url ?? '', {}, (v) => cubit.addField(v)) : undefined}
+      onPress={
+        enabled
+          ? () => void edit(section.label ?? '', section.editable?.url ?? '', {}, (v) => cubit.addField(v))
+          : undefined
+      }
       testID="complex-add-new"
       accessibilityLabel="Aggiungi nuovo"
     >
@@ -168,7 +180,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   list: { padding: 16, gap: 16 },
   gap: { height: 0 },
-  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 16, borderWidth: 1, borderColor: AppColors.white10, padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.white10,
+    padding: 16,
+  },
   cardText: { flex: 1, gap: 4 },
   cardTitle: { ...bold(18, 24), color: AppColors.white },
   addBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 20 },

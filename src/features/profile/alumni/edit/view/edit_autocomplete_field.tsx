@@ -19,7 +19,15 @@ export interface EditAutocompleteFieldProps {
 }
 
 /** A text field that offers, from three typed characters, the choices whose label holds the text. */
-export function EditAutocompleteField({ label, choices, value, disabled, requiredMessage, onChosen, testID }: EditAutocompleteFieldProps): React.JSX.Element {
+export function EditAutocompleteField({
+  label,
+  choices,
+  value,
+  disabled,
+  requiredMessage,
+  onChosen,
+  testID,
+}: EditAutocompleteFieldProps): React.JSX.Element {
   const start = choices.find((c) => c.value === value)?.label ?? '';
   const [typed, setTyped] = useState(start);
   const [open, setOpen] = useState(false);
@@ -52,7 +60,13 @@ export function EditAutocompleteField({ label, choices, value, disabled, require
       {offers.length > 0 ? (
         <View style={styles.offers} testID={`${testID}-offers`}>
           {offers.map((choice, i) => (
-            <Tappable key={i} onPress={() => choose(choice)} style={styles.offer} testID={`${testID}-offer-${i}`} accessibilityLabel={choice.label ?? ''}>
+            <Tappable
+              key={i}
+              onPress={() => choose(choice)}
+              style={styles.offer}
+              testID={`${testID}-offer-${i}`}
+              accessibilityLabel={choice.label ?? ''}
+            >
               <Text style={styles.offerText}>{choice.label ?? ''}</Text>
             </Tappable>
           ))}
@@ -63,7 +77,13 @@ export function EditAutocompleteField({ label, choices, value, disabled, require
 }
 
 const styles = StyleSheet.create({
-  offers: { marginTop: 4, borderRadius: 8, backgroundColor: AppColors.sheet, borderWidth: 1, borderColor: AppColors.white10 },
+  offers: {
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.sheet,
+    borderWidth: 1,
+    borderColor: AppColors.white10,
+  },
   offer: { paddingHorizontal: 16, paddingVertical: 12 },
   offerText: { ...regular(16, 24), color: AppColors.white },
 });

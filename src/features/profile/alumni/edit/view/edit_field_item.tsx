@@ -29,7 +29,13 @@ import { EditTextField } from './edit_text_field';
 import { useFieldText } from './field_texts';
 
 /** One field of the form: its control by type, and its help line. */
-export function EditFieldItem({ field, values }: { field: AlumniFormField; values: FormValues }): React.JSX.Element | null {
+export function EditFieldItem({
+  field,
+  values,
+}: {
+  field: AlumniFormField;
+  values: FormValues;
+}): React.JSX.Element | null {
   const l10n = useL10n();
   const cubit = useBloc(SimpleEditCubit);
   const attributes = parseAttributes(field);
@@ -45,7 +51,17 @@ export function EditFieldItem({ field, values }: { field: AlumniFormField; value
   switch (field.type) {
     case 'text':
     case 'phone':
-      control = <TypedField name={field.name} label={label} text={text} disabled={attributes.disabled} requiredMessage={requiredMessage} phone={field.type === 'phone'} testID={testID} />;
+      control = (
+        <TypedField
+          name={field.name}
+          label={label}
+          text={text}
+          disabled={attributes.disabled}
+          requiredMessage={requiredMessage}
+          phone={field.type === 'phone'}
+          testID={testID}
+        />
+      );
       break;
     case 'date':
       control = (
@@ -78,7 +94,12 @@ export function EditFieldItem({ field, values }: { field: AlumniFormField; value
       control = (
         <View style={styles.switchRow}>
           <Text style={[styles.switchTitle, attributes.disabled ? styles.dimmed : null]}>{attributes.label}</Text>
-          <ZelvoSwitch value={raw === true} onChanged={(v) => record(v)} testID={testID} accessibilityLabel={attributes.label} />
+          <ZelvoSwitch
+            value={raw === true}
+            onChanged={(v) => record(v)}
+            testID={testID}
+            accessibilityLabel={attributes.label}
+          />
         </View>
       );
       break;
@@ -88,7 +109,13 @@ export function EditFieldItem({ field, values }: { field: AlumniFormField; value
       control = (
         <View style={styles.pills}>
           {attributes.choices.map((choice, i) => (
-            <Tappable key={i} onPress={() => cubit.onChoiceSelected(choice)} selected={selected.has(choice.value)} testID={`${testID}-pill-${i}`} accessibilityLabel={choice.label ?? ''}>
+            <Tappable
+              key={i}
+              onPress={() => cubit.onChoiceSelected(choice)}
+              selected={selected.has(choice.value)}
+              testID={`${testID}-pill-${i}`}
+              accessibilityLabel={choice.label ?? ''}
+            >
               <ZelvoPills text={choice.label ?? ''} color={AppColors.card} inverted={selected.has(choice.value)} />
             </Tappable>
           ))}
@@ -117,7 +144,9 @@ export function EditFieldItem({ field, values }: { field: AlumniFormField; value
   return (
     <View style={styles.item}>
       {control}
-      {attributes.subLabel !== '' ? <Text style={[styles.help, attributes.disabled ? styles.dimmed : null]}>{attributes.subLabel}</Text> : null}
+      {attributes.subLabel !== '' ? (
+        <Text style={[styles.help, attributes.disabled ? styles.dimmed : null]}>{attributes.subLabel}</Text>
+      ) : null}
     </View>
   );
 }
@@ -142,7 +171,17 @@ function TypedField({
   const current = useRef(text);
   const read = useCallback(() => current.current, []);
   useFieldText(name, read);
-  return <EditTextField label={label} text={text} disabled={disabled} requiredMessage={requiredMessage} keyboardType={phone ? 'phone-pad' : 'default'} textRef={current} testID={testID} />;
+  return (
+    <EditTextField
+      label={label}
+      text={text}
+      disabled={disabled}
+      requiredMessage={requiredMessage}
+      keyboardType={phone ? 'phone-pad' : 'default'}
+      textRef={current}
+      testID={testID}
+    />
+  );
 }
 
 function DateField({
@@ -170,7 +209,14 @@ function DateField({
   const initial = clampDay(dayOf(readShownDate(text) ?? new Date()), bounds.first, bounds.last);
   return (
     <>
-      <EditTextField label={label} text={text} disabled={disabled} requiredMessage={requiredMessage} onOpenPicker={() => setOpen(true)} testID={testID} />
+      <EditTextField
+        label={label}
+        text={text}
+        disabled={disabled}
+        requiredMessage={requiredMessage}
+        onOpenPicker={() => setOpen(true)}
+        testID={testID}
+      />
       <ZelvoDatePicker
         visible={open}
         initial={initial}

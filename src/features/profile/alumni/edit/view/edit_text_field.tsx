@@ -74,7 +74,8 @@ export function EditTextField({
   };
 
   const picker = onOpenPicker !== undefined;
-  const borderColor = error !== null ? theme.colors.error : disabled ? AppColors.white10 : focused ? AppColors.gold : AppColors.white60;
+  const borderColor =
+    error !== null ? theme.colors.error : disabled ? AppColors.white10 : focused ? AppColors.gold : AppColors.white60;
   const input = (
     <TextInput
       testID={testID}
@@ -98,11 +99,19 @@ export function EditTextField({
       {picker ? <View pointerEvents="none">{input}</View> : input}
       {picker ? (
         <View style={styles.icon} pointerEvents="none">
-          <PngIcon icon={PngIconData.calendar} width={24} height={24} color={disabled ? AppColors.white60 : AppColors.white} />
+          <PngIcon
+            icon={PngIconData.calendar}
+            width={24}
+            height={24}
+            color={disabled ? AppColors.white60 : AppColors.white}
+          />
         </View>
       ) : null}
       {label !== '' ? (
-        <Text numberOfLines={1} style={[styles.label, { color: disabled ? AppColors.white60 : focused ? AppColors.gold : AppColors.white }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.label, { color: disabled ? AppColors.white60 : focused ? AppColors.gold : AppColors.white }]}
+        >
           {label}
         </Text>
       ) : null}
@@ -111,7 +120,13 @@ export function EditTextField({
   return (
     <View>
       {picker ? (
-        <Pressable onPress={disabled ? undefined : onOpenPicker} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} testID={`${testID}-open`}>
+        <Pressable
+          onPress={disabled ? undefined : onOpenPicker}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={`${testID}-open`}
+        >
           {outline}
         </Pressable>
       ) : (
@@ -131,6 +146,14 @@ const styles = StyleSheet.create({
   input: { ...regular(16, 24), padding, outlineWidth: 0 },
   withIcon: { paddingRight: 48 },
   icon: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', padding: 12 },
-  label: { ...regular(12, 16), position: 'absolute', left: padding - 4, top: -9, maxWidth: '85%', paddingHorizontal: 4, backgroundColor: AppColors.page },
+  label: {
+    ...regular(12, 16),
+    position: 'absolute',
+    left: padding - 4,
+    top: -9,
+    maxWidth: '85%',
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.page,
+  },
   error: { ...regular(12, 16), marginTop: 4, marginHorizontal: padding },
 });

@@ -76,12 +76,23 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <FieldTextsContext.Provider value={texts}>
         <ZelvoForm form={form}>
-          <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} keyboardShouldPersistTaps="handled" testID="simple-edit-content">
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            keyboardShouldPersistTaps="handled"
+            testID="simple-edit-content"
+          >
             {state.availableFields.map((field, i) => (
               <EditFieldItem key={`${field.name ?? ''}-${i}`} field={field} values={state.values} />
             ))}
             <ZelvoDivisor verticalMargin={8} />
-            <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Salva', 'Save')} fill onPress={() => void save()} testID="simple-edit-save" />
+            <ZelvoButton
+              type={ButtonType.squarePrimary48}
+              text={tr(l10n, 'Salva', 'Save')}
+              fill
+              onPress={() => void save()}
+              testID="simple-edit-save"
+            />
           </ScrollView>
         </ZelvoForm>
       </FieldTextsContext.Provider>
