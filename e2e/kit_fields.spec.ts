@@ -43,3 +43,26 @@ test.describe('the drop-down field', () => {
     await expect(page.getByTestId('contact-reason')).toContainText(second);
   });
 });
+
+test.describe('the file selection row', () => {
+  test('shows the whole date of the picked file at phone width', async ({ page, baseURL }) => {
+    await signIn(page, baseURL, 'student');
+    await openContact(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('contact-file').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'richiesta di supporto per la tesi finale.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(1_234_567, 1),
+    });
+    const details = page.getByTestId('contact-file-details');
+    await expect(details).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+    if (shots) await page.screenshot({ path: `${shots}/file-selection-row.png` });
+    // Nothing of the text is cut off (a pixel of rounding aside).
+    const cut = await details.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+    expect(cut).toBe(false);
+    await expect(details).toContainText(/^\d+ [KM]?B\s•\sLast\supdate\s\d{2}\/\d{2}\/\d{4}$/);
+  });
+});
