@@ -28,7 +28,17 @@ function elsewherePage() {
   );
 }
 
+export const PHOTOS_PATH = '/photos/';
+
+// An alumnus's photo kept by another service: any page may show it, so it answers cross-origin reads.
+function photo(path) {
+  const name = path.slice(PHOTOS_PATH.length).replace(/\.\w+$/, '');
+  const label = name.replace(/\W/g, '').slice(0, 2).toUpperCase() || 'P';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#7FE0E0"/><text x="128" y="150" font-family="sans-serif" font-size="72" text-anchor="middle" fill="#003A70">${escapeHtml(label)}</text></svg>`;
+}
+
 function route(path) {
+  if (path.startsWith(PHOTOS_PATH)) return [200, photo(path), 'image/svg+xml'];
   if (path === AUTHENTICATOR_PATH || path.startsWith(`${AUTHENTICATOR_PATH}/`)) return [200, authenticatorPage()];
   if (path === ELSEWHERE_PATH) return [200, elsewherePage()];
   if (path === RECEIVED_PATH) return [204, ''];
@@ -39,7 +49,7 @@ function route(path) {
 export async function startPartnerListener({ port, host, state, logging }) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://partner.invalid');
-    const [status, html] = route(url.pathname);
+    const [status, html, type = 'text/html; charset=utf-8'] = route(url.pathname);
     state.logRequest({
       time: new Date().toISOString(),
       listener: 'partner',
@@ -50,7 +60,8 @@ export async function startPartnerListener({ port, host, state, logging }) {
       body: null,
       status,
     });
-    res.writeHead(status, { 'Cache-Control': 'no-store', 'Content-Type': 'text/html; charset=utf-8' });
+    const cors = url.pathname.startsWith(PHOTOS_PATH) ? { 'Access-Control-Allow-Origin': '*' } : {};
+    res.writeHead(status, { 'Cache-Control': 'no-store', 'Content-Type': type, ...cors });
     res.end(req.method === 'HEAD' || status === 204 ? undefined : html);
     // The path only: queries can carry tokens.
     if (logging) console.log(`partner ${req.method} ${url.pathname} ${status}`);

@@ -39,6 +39,7 @@ async function openNetwork(page: Page, baseURL: string | undefined): Promise<voi
   await expect(page.getByText('Tutti gli alumni')).toBeVisible();
   // The pager slides to the tab.
   await expect(page.getByTestId('network-alumni-fake-search')).toBeInViewport({ ratio: 1 });
+  if (shots) await page.waitForTimeout(400);
 }
 
 async function requests(
@@ -47,6 +48,14 @@ async function requests(
 ): Promise<{ path: string; query: Record<string, string> | string }[]> {
   const res = await fetch(`${baseURL}/__control/requests?path=${encodeURIComponent(path)}&method=GET`);
   return ((await res.json()) as { requests: { path: string; query: Record<string, string> | string }[] }).requests;
+}
+
+async function photoRequests(
+  baseURL: string | undefined,
+  path: string,
+): Promise<{ headers: Record<string, string> }[]> {
+  const res = await fetch(`${baseURL}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: { headers: Record<string, string> }[] }).requests;
 }
 
 const tab = (page: Page) => page.getByTestId('network-alumni-content');
@@ -69,6 +78,12 @@ test.describe('alumni network', () => {
     await expect(tab(page).getByTestId(/^personal-alumnus-\d+$/)).toHaveCount(5);
     await expect(tab(page).getByTestId(/^registered-alumnus-\d+$/)).toHaveCount(10);
     await shot(page, 'network-lists');
+    // The bearer goes with the back end's own photos only, not to the partners' origin.
+    await expect.poll(async () => (await photoRequests(baseURL, '/photos/alumni-2.svg')).length).toBeGreaterThan(0);
+    for (const r of await photoRequests(baseURL, '/photos/alumni-2.svg'))
+      expect(r.headers.authorization).toBeUndefined();
+    for (const r of await photoRequests(baseURL, '/media/avatars/alumni-1.svg'))
+      expect(r.headers.authorization).toMatch(/^Bearer /);
     await tab(page).getByTestId('personal-alumnus-0').click();
     await expect(page).toHaveURL(/\/alumni-profile\/search\/alumnus-searched-profile$/);
     const profile = page.getByTestId('network-alumnus-profile');
@@ -110,7 +125,11 @@ test.describe('alumni network', () => {
     await expect(input).toBeFocused();
     await input.pressSequentially('Na');
     await expect(page.getByTestId('result-count')).toHaveCount(0);
+    // A slow answer keeps the placeholder up for a moment.
+    await control(baseURL, 'fail', { path: '/api/crm/alumni/search.json', slowMs: 1500, count: 3 });
     await input.pressSequentially('dia');
+    await expect(page.getByTestId('network-alumni-shimmer')).toBeVisible();
+    await shot(page, 'search-loading');
     await expect(page.getByTestId('result-count')).toHaveText('Circa 1 risultato');
     await expect(page.getByTestId('result-alumnus-0')).toContainText('Nadia Esempini');
     await shot(page, 'search-results');

@@ -18,7 +18,10 @@ async function requests(baseURL: string | undefined, path: string, method?: stri
 
 const shots = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Sheets and pages slide in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 // A 1x1 PNG.

@@ -25,6 +25,24 @@ async function openPage(page: Page, baseURL: string | undefined, path: string): 
 
 const dotNow = (page: Page) => page.locator('[data-testid^="ssl-wifi-dot-"][data-testid$="-current"]');
 
+test('both open from the services tab and lead back to it', async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen-content')).toBeVisible();
+  await page.getByTestId('nav-tab-1').click();
+  await page.getByTestId('open-ssl-wifi').click();
+  await expect(page).toHaveURL(/\/services\/ssl-wifi$/);
+  await expect(page.getByTestId('nav-bar')).toBeHidden();
+  await page.getByTestId('ssl-wifi-close').click();
+  await expect(page).toHaveURL(/\/services$/);
+
+  await page.getByTestId('open-conventions').click();
+  await expect(page.getByTestId('conventions-sheet-overlay')).toBeVisible();
+  await page.getByTestId('app-bar-back-button').click();
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(page.getByTestId('conventions-sheet-overlay')).toHaveCount(0);
+});
+
 test.describe('the Wi-Fi certificate guide', () => {
   test('four steps to swipe through with the gold dot following, and the download', async ({
     page,
@@ -36,6 +54,7 @@ test.describe('the Wi-Fi certificate guide', () => {
     await expect(page.getByText('Download the certificate file')).toBeVisible();
     await expect(dotNow(page)).toHaveAttribute('data-testid', 'ssl-wifi-dot-0-current');
     await expect(dotNow(page)).toHaveCSS('background-color', 'rgb(255, 199, 114)');
+    await page.screenshot({ path: 'test-results/ssl-wifi-step-1.png' });
     // Bold runs of the instructions, without their asterisks.
     await expect(page.getByText('Settings', { exact: true }).first()).toBeAttached();
     await expect(page.getByTestId('ssl-wifi-pager')).not.toContainText('*');
@@ -158,6 +177,7 @@ test.describe('the conventions', () => {
       await expect(page.getByTestId('conventions-map')).toHaveCount(0);
       await expect(page.getByTestId('conventions-sheet-overlay')).toHaveCount(0);
       await expect(page.getByTestId('conventions-chip-all')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/conventions-failed.png' });
     });
   });
 });

@@ -49,7 +49,7 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
   // A page on the base navigator covers the app bar and the bottom bar.
   await page.getByTestId('open-career').click();
   await expect(page).toHaveURL(/\/services\/career$/);
-  await expect(page.getByTestId('page-/services/career')).toBeVisible();
+  await expect(page.getByTestId('career-screen')).toBeVisible();
   await expect(bar).toBeHidden();
   await expect(page.getByTestId('app-bar-user')).toBeHidden();
 

@@ -195,7 +195,7 @@ function ModalSheetView({
   backRef.current = onBack;
   useEffect(() => {
     // The newest listener answers first, so the top sheet takes the back action; a sheet that
-    // cannot be dismissed swallows it.
+    // does not close on back swallows it.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       backRef.current?.();
       return true;

@@ -281,6 +281,27 @@ describe('the form page', () => {
     expect(forms.posts).toEqual([]);
   });
 
+  it('records a text again at save only when it changed, so an unchanged one keeps its dependent', async () => {
+    const forms = new FakeForms();
+    const zipForm = {
+      action: 'https://b.test/save/zip',
+      fields: [
+        { name: 'zip', type: 'text', attributes: [{ label: 'CAP' }, { constraints: { dependency_to: { dependency: 'city' } } }] },
+        { name: 'city', type: 'choice', attributes: [{ choices: [{ label: 'X', value: 'X' }] }, { constraints: { dependency_from: { dependency: 'zip', url: 'https://b.test/cities?country={zip}' } } }] },
+      ],
+    };
+    forms.getEditAlumni = async (url: string) => {
+      forms.gets.push(url);
+      return new Success(AlumniFormResponse.fromJson(url === 'u' ? zipForm : { value: [{ label: 'X', value: 'X' }] }));
+    };
+    await show(true, { zip: '100', city: 'X' }, forms);
+    await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
+    expect(forms.posts.at(-1)).toEqual(['https://b.test/save/zip', { data: { zip: '100', city: 'X' } }]);
+    fireEvent.changeText(screen.getByTestId('edit-field-zip'), '200');
+    await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
+    expect(forms.posts.at(-1)).toEqual(['https://b.test/save/zip', { data: { zip: '200' } }]);
+  });
+
   it('draws nothing while the form is not there', () => {
     renderWidget(
       <BlocProvider token={AlumniProfileCubit} value={new AlumniProfileCubit()}>

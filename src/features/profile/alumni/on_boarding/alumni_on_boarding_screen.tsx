@@ -78,10 +78,10 @@ export function AlumniOnBoardingScreen({ args, edits = alumniRepository, store =
         <Animated.View
           style={[styles.pages, { width: width * 2, transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }] }]}
         >
-          <View style={{ width }}>
+          <View style={[styles.slide, { width }]}>
             <OnBoardingWelcome />
           </View>
-          <View style={{ width }}>{page === 1 ? <OnBoardingPicture header={header} personal={personal} edits={edits} store={store} /> : null}</View>
+          <View style={[styles.slide, { width }]}>{page === 1 ? <OnBoardingPicture header={header} personal={personal} edits={edits} store={store} /> : null}</View>
         </Animated.View>
       </View>
       {page === 0 ? (
@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
+  slide: { overflow: 'hidden' },
   grow: { flexGrow: 1 },
   content: { padding: 24 },
   placeholder: { position: 'absolute', right: -40, bottom: -20 },

@@ -102,7 +102,6 @@ function HeaderButtons({ list }: { list: readonly InfoProfileBaseTypeModel[] }):
       <ZelvoButton
         type={ButtonType.squarePrimary48}
         text={tr(l10n, 'Interessi generali', 'General interests')}
-        fill
         style={styles.half}
         onPress={() => {
           if (interests) void showSheet(<VeryComplexAlumniBottomSheet section={interests} />, { testID: 'very-complex' });
@@ -112,7 +111,6 @@ function HeaderButtons({ list }: { list: readonly InfoProfileBaseTypeModel[] }):
       <ZelvoButton
         type={ButtonType.squareOutlined48}
         text={tr(l10n, 'Aggiungi sezione', 'Add section')}
-        fill
         style={styles.half}
         onPress={() => void appRouter.push(newSectionPath)}
         testID="alumni-add-section"
@@ -150,6 +148,7 @@ const styles = StyleSheet.create({
   name: { ...bold(28, 34), color: AppColors.white, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
   description: { ...regular(18, 24), color: AppColors.white60, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 32, paddingHorizontal: 16 },
-  half: { flex: 1 },
+  // One line each, shrunk to fit the half.
+  half: { flex: 1, alignSelf: 'stretch' },
   gap24: { height: 24 },
 });

@@ -28,7 +28,6 @@ export function DeleteAlumniBottomSheet({ onDelete }: { onDelete: () => unknown 
         <ZelvoButton
           type={ButtonType.squareOutlined48}
           text={tr(l10n, 'No, annulla', 'No, go back')}
-          fill
           style={styles.half}
           onPress={() => close()}
           testID="delete-alumni-cancel"
@@ -36,7 +35,6 @@ export function DeleteAlumniBottomSheet({ onDelete }: { onDelete: () => unknown 
         <ZelvoButton
           type={ButtonType.squarePrimary48}
           text="Elimina elemento"
-          fill
           style={styles.half}
           onPress={() => {
             void onDelete();
@@ -54,5 +52,6 @@ const styles = StyleSheet.create({
   title: { ...bold(24, 30), color: AppColors.white, marginTop: 16, textAlign: 'center' },
   text: { ...regular(16, 22), color: AppColors.white60, marginTop: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 16 },
-  half: { flex: 1 },
+  // One line each, shrunk to fit the half.
+  half: { flex: 1, alignSelf: 'stretch' },
 });

@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   switchTitle: { ...bold(16, 22), color: AppColors.white, flex: 1 },
   dimmed: { color: AppColors.white60 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  help: { ...regular(12, 16), color: AppColors.white60, marginHorizontal: 16 },
+  help: { ...regular(12, 16), color: AppColors.white, marginHorizontal: 16 },
 });

@@ -17,6 +17,7 @@ import { ZelvoDivisor } from '../../../../widgets/zelvo_divisor';
 import { AlumniProfileCubit } from '../../cubit/alumni_profile_cubit';
 import { SimpleEditCubit } from '../cubit/simple_edit_cubit';
 import { SimpleEditDataState, SimpleEditSaved, type SimpleEditState } from '../cubit/simple_edit_state';
+import { isValueList } from '../form_attributes';
 import { EditFieldItem } from './edit_field_item';
 import { FieldTexts, FieldTextsContext } from './field_texts';
 
@@ -61,7 +62,10 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
     for (const field of state.form.fields) {
       if ((field.type !== 'text' && field.type !== 'phone') || field.name === undefined) continue;
       const text = texts.text(field.name);
-      if (text !== undefined) await cubit.onFieldChanged(field.name, text);
+      // An unchanged text is not recorded again: that would clear a field depending on it.
+      const current = cubit.state instanceof SimpleEditDataState ? cubit.state.values : state.values;
+      if (text === undefined || (!isValueList(current) && current[field.name] === text)) continue;
+      await cubit.onFieldChanged(field.name, text);
     }
     if (!shouldSave) return cubit.saved();
     await cubit.save();

@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     paddingVertical: 0,
     outlineWidth: 0,
-    outlineColor: AppColors.transparent,
+    outlineStyle: 'solid',
   },
 });

@@ -11,7 +11,7 @@ const profile = AlumnusSearchProfileResponse.fromJson({ profile: [{ identifier: 
 
 function cubitWith(
   answer: ResponseWrapper<AlumnusSearchProfileResponse>,
-  token: Promise<string> = Promise.resolve('tok'),
+  token: () => Promise<string> = async () => 'tok',
 ) {
   const asked: string[] = [];
   const cubit = new NetworkProfileCubit({
@@ -21,29 +21,29 @@ function cubitWith(
         return answer;
       },
     }),
-    tokens: () => ({ getStoredToken: () => token }),
+    tokens: () => ({ getStoredToken: token }),
   });
   return { cubit, asked };
 }
 
 describe('NetworkProfileCubit', () => {
-  it.each([
+  it.each<[string, ResponseWrapper<AlumnusSearchProfileResponse>, () => Promise<string>, NetworkProfileDataState]>([
     [
       'the profile, the token and the photo',
       new Success(profile),
-      Promise.resolve('tok'),
+      (): Promise<string> => Promise.resolve('tok'),
       new NetworkProfileDataState(profile.profile, 'tok', 'img'),
     ],
     [
       'an empty list when the profile has none',
       new Success(AlumnusSearchProfileResponse.fromJson({})),
-      Promise.reject(new Error('x')),
+      () => Promise.reject(new Error('x')),
       new NetworkProfileDataState([], '', 'img'),
     ],
     [
       'the empty page on a failure',
       new ErrorResult<AlumnusSearchProfileResponse>(new ErrorModel({ code: 404, message: 'x' }), 404),
-      Promise.resolve('tok'),
+      (): Promise<string> => Promise.resolve('tok'),
       new NetworkProfileDataState(),
     ],
   ])('shows %s', async (_, answer, token, expected) => {
