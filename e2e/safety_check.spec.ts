@@ -47,12 +47,8 @@ async function activateThroughApi(baseURL: string | undefined, tokens: SessionTo
   await fetch(`${baseURL}/__control/requests`, { method: 'DELETE' });
 }
 
-/**
- * Picks a row's prefix. A menu opened while its page is still sliding in never shows, so the tap
- * waits for the page to settle.
- */
+/** Picks a row's prefix. */
 async function pickPrefix(page: Page, row: string, index: number): Promise<void> {
-  await page.waitForTimeout(500);
   await page.getByTestId(`${row}-prefix`).click();
   await page.getByTestId(`${row}-prefix-item-${index}`).click();
 }
