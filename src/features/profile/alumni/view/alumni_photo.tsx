@@ -36,19 +36,22 @@ export function AlumniPhoto({
   backendUrl?: () => string;
   testID?: string;
 }): React.JSX.Element {
-  const request = alumniPhotoRequest(url, token, backendUrl());
+  // Without an address there is nothing to ask for: an empty one would resolve to the back end's root.
+  const request = url.trim() === '' ? undefined : alumniPhotoRequest(url, token, backendUrl());
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
       {fallback === 'user' ? (
         <PngIcon icon={PngIconData.user} width={size / 2} height={size / 2} color={AppColors.white60} />
       ) : null}
-      <NetworkImage
-        uri={request.uri}
-        headers={request.headers}
-        fit="cover"
-        style={StyleSheet.absoluteFill}
-        testID={`${testID}-image`}
-      />
+      {request ? (
+        <NetworkImage
+          uri={request.uri}
+          headers={request.headers}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-image`}
+        />
+      ) : null}
     </View>
   );
 }
