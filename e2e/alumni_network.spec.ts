@@ -60,13 +60,9 @@ async function photoRequests(
 
 const tab = (page: Page) => page.getByTestId('network-alumni-content');
 
-/**
- * Picks a year of the filter page. A menu opened while its page is still sliding in never shows,
- * so the tap waits for the page to settle.
- */
+/** Picks a year of the filter page. */
 async function pickYear(page: Page, index: number): Promise<void> {
   await page.getByTestId('filter-item-graduation_year-toggle').click();
-  await page.waitForTimeout(500);
   await page.getByTestId('filter-item-graduation_year-dropdown').click();
   await page.getByTestId(`filter-item-graduation_year-dropdown-item-${index}`).click();
 }

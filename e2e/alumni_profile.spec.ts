@@ -102,8 +102,6 @@ test('the personal form reloads the cities for a country with "&" and blanks, an
   await expect(formPage(page).getByTestId('edit-field-first_name')).toHaveValue('Dario');
   await expect(formPage(page).getByTestId('edit-field-nationality')).not.toBeEditable();
   await shot(page, 'simple_edit_personal');
-  // A menu opened while its page still slides in never shows.
-  await page.waitForTimeout(500);
   await formPage(page).getByTestId('edit-field-country').click();
   await page.getByTestId('edit-field-country-item-3').click();
   await expect
