@@ -16,3 +16,4 @@ global.requestAnimationFrame = (callback) =>
     const { act } = require('react-test-renderer');
     act(() => callback(jest.now()));
   }, 0);
+

@@ -22,8 +22,9 @@ export function createTokenStore() {
   const refresh = new Map();
   const saml = new Map();
 
-  function issue(session) {
-    const accessToken = newToken('at');
+  /** `marked`: an access token holding "+", "/", "=" and "&", which an address breaks unless encoded. */
+  function issue(session, { marked = false } = {}) {
+    const accessToken = marked ? `at+${randomBytes(8).toString('hex')}/${randomBytes(8).toString('hex')}=&x` : newToken('at');
     const refreshToken = newToken('rt');
     access.set(accessToken, session);
     refresh.set(refreshToken, session);

@@ -6,7 +6,8 @@ import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue, setQueueClock } from './handlers/queues.mjs';
 import { handleDeviceControl } from './device_control.mjs';
 
-const FAILURE_STATUSES = new Set([400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
+// 203: a success that is not 200, which the career feed's reader takes as no offers.
+const FAILURE_STATUSES = new Set([203, 400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
 const MAX_PADDED_BYTES = 64 * 1024 * 1024;
 
 function asObject(body) {
@@ -121,7 +122,7 @@ function mintSession(state, body) {
   const user = userByRole(role);
   if (!user) throw fail.invalid('role', 'Ruolo sconosciuto: student, supervisor, alumnus, dual o guest');
   return {
-    ...state.tokens.issue({ kind: 'user', userId: user.id }),
+    ...state.tokens.issue({ kind: 'user', userId: user.id }, { marked: body.marked_token === true }),
     role,
     user: { id: user.id, username: user.username, roles: user.roles, matriculation: user.matriculation },
   };

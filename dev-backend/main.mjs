@@ -10,6 +10,7 @@ const staticDir = resolve(repoRoot, process.env.STATIC_DIR || 'dist');
 
 const server = await startServer({ port, host, staticDir });
 console.log(`dev-backend listening on ${server.url}`);
+console.log(`partner origin on ${server.partnerUrl}`);
 
 const stop = () => {
   server.close().finally(() => process.exit(0));

@@ -16,6 +16,7 @@ import {
   requestOrigin,
   violationsPayload,
 } from './http_util.mjs';
+import { startPartnerListener } from './partner_listener.mjs';
 import { createRouter } from './router.mjs';
 import { createState } from './state.mjs';
 import { serveStatic } from './static_files.mjs';
@@ -185,7 +186,7 @@ function errorResult(error) {
 
 /**
  * Starts the server. `staticDir` is the web build to serve (optional); `envFile` the environment
- * file (defaults to env/dev.env of the repository). Resolves to { url, port, close(), state }.
+ * file (defaults to env/dev.env of the repository). Resolves to { url, port, partnerUrl, close(), state }.
  */
 export async function startServer({ port = 0, host = '127.0.0.1', staticDir, envFile, log } = {}) {
   const logging = log ?? process.env.DEV_BACKEND_LOG === '1';
@@ -256,15 +257,22 @@ export async function startServer({ port = 0, host = '127.0.0.1', staticDir, env
   });
   const address = server.address();
   const url = `http://${host}:${address.port}`;
+  // The partners' other origin sits on the next port (the app is built with it), any free one for tests.
+  const partner = await startPartnerListener({ port: port === 0 ? 0 : address.port + 1, host, state, logging });
+  state.partnerOrigin = partner.url;
   return {
     url,
     port: address.port,
+    partnerUrl: partner.url,
     state,
     close: () =>
-      new Promise((resolve, reject) => {
-        state.stopClocks();
-        server.closeAllConnections?.();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      Promise.all([
+        partner.close(),
+        new Promise((resolve, reject) => {
+          state.stopClocks();
+          server.closeAllConnections?.();
+          server.close((error) => (error ? reject(error) : resolve()));
+        }),
+      ]).then(() => undefined),
   };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
+import { openThroughHistory } from './history';
 
 test.use({ locale: 'it-IT' });
 
@@ -7,17 +8,27 @@ test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
 });
 
+const hubRole: Record<SignInRole, string> = { student: 'student', supervisor: 'supervisor', alumnus: 'alumnus', dual: 'supervisor' };
+
 /** Signs in and opens one of the profile's pages. */
 async function openFromProfile(
   page: Page,
   baseURL: string | undefined,
   role: SignInRole,
   name: 'presence' | 'calendar' | 'rooms',
+  via: 'tile' | 'address' = 'tile',
 ) {
   await signIn(page, baseURL, role);
   await page.goto('/');
   await openProfileFromHome(page);
-  await page.getByTestId(`open-${name}`).click();
+  // The hub of a role offers only some of these pages; the others still open by their address.
+  const tile = page.getByTestId(`open-${name}`);
+  if (via === 'tile') await tile.click();
+  else {
+    await expect(page.getByTestId('profile-tiles-' + hubRole[role])).toBeVisible();
+    await expect(tile).toHaveCount(0);
+    await openThroughHistory(page, `/home/profile/${name}`);
+  }
   await expect(page).toHaveURL(new RegExp(`/home/profile/${name}$`));
 }
 
@@ -74,7 +85,7 @@ test.describe('presences', () => {
   });
 
   test('a teacher without history sees the empty box', async ({ page, baseURL }) => {
-    await openFromProfile(page, baseURL, 'supervisor', 'presence');
+    await openFromProfile(page, baseURL, 'supervisor', 'presence', 'address');
     await expect(page.getByTestId('no-presence-box')).toContainText(
       'Qui potrai vedere lo storico delle lezioni a cui hai partecipato',
     );
@@ -128,7 +139,7 @@ test.describe('calendar', () => {
   });
 
   test('a user without agenda sees the empty calendar', async ({ page, baseURL }) => {
-    await openFromProfile(page, baseURL, 'alumnus', 'calendar');
+    await openFromProfile(page, baseURL, 'alumnus', 'calendar', 'address');
     await expect(page.getByTestId('empty-screen')).toContainText('Calendario vuoto');
     await expect(page.getByTestId('empty-screen')).toContainText('Qui troverai tutti i tuoi appuntamenti suddivisi per giornata');
   });

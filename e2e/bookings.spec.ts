@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
+import { openThroughHistory } from './history';
 
 type Role = 'student' | 'supervisor' | 'alumnus';
 
@@ -22,11 +23,23 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 /** Signs in and opens a page of the profile hub. */
-async function openFromProfile(page: Page, baseURL: string | undefined, role: Role, link: 'bookings' | 'transcript'): Promise<void> {
+async function openFromProfile(
+  page: Page,
+  baseURL: string | undefined,
+  role: Role,
+  link: 'bookings' | 'transcript',
+  via: 'hub' | 'address' = 'hub',
+): Promise<void> {
   await signIn(page, baseURL, role);
   await page.goto('/');
   await openProfileFromHome(page);
-  await page.getByTestId(`open-${link}`).click();
+  if (via === 'hub') await page.getByTestId(`open-${link}`).click();
+  else {
+    // The alumnus's hub has neither exam dates nor the career summary; the pages open by address.
+    await expect(page.getByTestId(`profile-tiles-${role}`)).toBeVisible();
+    await expect(page.getByTestId(`open-${link}`)).toHaveCount(0);
+    await openThroughHistory(page, `/home/profile/${link}`);
+  }
   await expect(page.getByTestId(`page-/home/profile/${link}`)).toBeVisible();
 }
 
@@ -209,12 +222,12 @@ test('the student sees their turn within one poll of the teacher calling them', 
 
 test.describe('empty pages', () => {
   test('no bookings', async ({ page, baseURL }) => {
-    await openFromProfile(page, baseURL, 'alumnus', 'bookings');
+    await openFromProfile(page, baseURL, 'alumnus', 'bookings', 'address');
     await expect(page.getByTestId('empty-screen-title')).toHaveText('No bookings found');
   });
 
   test('an empty transcript shows both placeholders', async ({ page, baseURL }) => {
-    await openFromProfile(page, baseURL, 'alumnus', 'transcript');
+    await openFromProfile(page, baseURL, 'alumnus', 'transcript', 'address');
     await expect(page.getByTestId('passed-placeholder')).toContainText("You don't have any votes available yet");
     await expect(page.getByTestId('to-pass-placeholder')).toContainText("You don't have any votes available yet");
   });

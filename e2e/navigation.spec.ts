@@ -49,7 +49,7 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
   // A page on the base navigator covers the app bar and the bottom bar.
   await page.getByTestId('open-career').click();
   await expect(page).toHaveURL(/\/services\/career$/);
-  await expect(page.getByTestId('page-/services/career')).toBeVisible();
+  await expect(page.getByTestId('career-screen')).toBeVisible();
   await expect(bar).toBeHidden();
   await expect(page.getByTestId('app-bar-user')).toBeHidden();
 
@@ -70,10 +70,11 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
 
 test('a slow request shows the overlay until it answers', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
-  await control(baseURL, 'fail', { path: '/api/badge', slowMs: 1500, count: 1 });
+  // Long enough to outlast the splash on a loaded machine, so the home is up while the badge waits.
+  await control(baseURL, 'fail', { path: '/api/badge', slowMs: 4000, count: 1 });
   await page.goto('/');
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 10000 });
   await expect(page.getByTestId('app-bar-user')).toContainText(/(Hi|Ciao) \S+/);
 });
 

@@ -7,15 +7,23 @@ import { ensureInstalled, findChromium, run } from './lib.mjs';
 
 ensureInstalled();
 
-function freePort() {
+function freePort(port = 0) {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
+    s.listen(port, '127.0.0.1', () => {
       const { port } = s.address();
       s.close(() => resolve(port));
     });
   });
+}
+
+/** A free port whose next one is free too: the local back end's partner listener takes it. */
+async function freePortPair() {
+  for (;;) {
+    const port = await freePort();
+    if (port < 65535 && (await freePort(port + 1).then(() => true, () => false))) return port;
+  }
 }
 
 const chromium = findChromium();
@@ -23,7 +31,7 @@ if (!chromium) {
   console.error('Chromium was not found: install it or set CHROMIUM_PATH.');
   process.exit(1);
 }
-const port = String(process.env.E2E_PORT || (await freePort()));
+const port = String(process.env.E2E_PORT || (await freePortPair()));
 const outDir = 'dist-test';
 if (!process.env.SKIP_BUILD) {
   const { buildWeb } = await import('./build_web.mjs');

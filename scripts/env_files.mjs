@@ -12,7 +12,9 @@ export function toGetterName(key) {
   return key.toLowerCase().replace(/_([a-z0-9])/g, (_, c) => c.toUpperCase());
 }
 
-export function parseEnvText(text, vars = {}) {
+export function parseEnvText(text, given = {}) {
+  // The local back end's partner listener sits on the port after PORT.
+  const vars = 'PORT' in given && !('PARTNER_PORT' in given) ? { ...given, PARTNER_PORT: String(Number(given.PORT) + 1) } : given;
   const out = {};
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();

@@ -9,7 +9,12 @@ const FIELDS = [
   'baseUrl', 'clientId', 'clientSecret', 'gipsDevKey', 'shuttleAesKey', 'shuttleAesIv', 'shuttleDeepLinkSchema',
   'shuttleLinkPlayStoreUrl', 'lockboxDeepLinkSchema', 'lockboxLinkPlayStoreUrl', 'wifiCertificateUrl',
   'customGrantType', 'guestClientId', 'guestClientSecret', 'guestUsername', 'guestPassword', 'storePageUrl',
-  'privacyPolicyUrl', 'careerFeedUrl', 'careerJobOfferNamespace',
+  'privacyPolicyUrl',
+  'contactMainSiteName', 'contactSecondSiteName', 'contactVideoCallBookingUrl', 'contactMainSiteBookingUrl',
+  'contactSecondSiteBookingUrl', 'studentOfficeEmail', 'studentOfficePhones', 'feedbackFormUrl',
+  'careerFeedUrl', 'careerJobOfferNamespace',
+  'easyPlanningBaseUrl', 'easyPlanningPortalPath', 'greenMobilityDefaultUrl', 'keylessDefaultUrl',
+  'keylessAuthenticatorUrl', 'tolvaneDefaultUrl',
 ];
 
 export function obfuscate(value) {

@@ -18,15 +18,22 @@ function ownProfile(ctx) {
   return profile;
 }
 
-const list = (people) => answer.json({ alumni: people.map((p) => p.summary) });
+// The partners' origin is known once the server listens.
+const withPartnerOrigin = (ctx, address) =>
+  address?.replace('{{partnerOrigin}}', ctx.state.partnerOrigin ?? '') ?? null;
+
+const summaryOf = (ctx, p) => ({ ...p.summary, avatar: withPartnerOrigin(ctx, p.summary.avatar) });
 
 const contains = (haystack, needle) => haystack.toLowerCase().includes(needle.toLowerCase());
+
+const listOf = (ctx, people) => answer.json({ alumni: people.map((p) => summaryOf(ctx, p)) });
 
 function freeTextSearch(ctx) {
   const text = ctx.query.get('search');
   if (text === null) throw fail.invalid('search', 'Testo di ricerca mancante');
-  if (text.trim() === '') return list([]);
-  return list(
+  if (text.trim() === '') return listOf(ctx, []);
+  return listOf(
+    ctx,
     ctx.data.directory.filter((p) =>
       [p.summary.title, p.summary.subTitle, p.summary.position].some((t) => contains(t, text.trim())),
     ),
@@ -47,7 +54,7 @@ function advancedSearch(ctx) {
     const test = FILTERS[key];
     if (test && value !== '') people = people.filter((p) => test(p, value));
   }
-  return list(people);
+  return listOf(ctx, people);
 }
 
 function filterForm() {
@@ -129,21 +136,41 @@ function filterForm() {
 
 const interestLabel = (key) => interestChoices.find((c) => c.value === key)?.label ?? key;
 
-function directoryProfile(person) {
+// Every other alumnus's profile also carries what the read-only page must leave out: the
+// on-boarding markers, a point list without points, a "very complex" section whose children are
+// empty and an item of a type nobody draws. `AL-0114` has no header item at all.
+function directoryProfile(ctx, person) {
   const company = labels.companies(person.company);
+  const handle = `${person.firstName}.${person.lastName}`.toLowerCase();
+  const header = item('header', person.summary.title, null, {
+    type: 'header',
+    text: item('description', 'Descrizione', `${person.job} presso <b>${company}</b>`),
+    avatar: item('avatar', 'Foto', withPartnerOrigin(ctx, person.summary.avatar)),
+    head: { icon: 'high', call_to_action_android: null, is_hidden_value: true },
+  });
   return [
-    item('header', person.summary.title, null, {
-      type: 'header',
-      text: item('description', 'Descrizione', `${person.job} presso <b>${company}</b>`),
-      avatar: item('avatar', 'Foto', person.summary.avatar),
-      head: { icon: 'high', call_to_action_android: null, is_hidden_value: true },
-    }),
+    ...(person.identifier === 'AL-0114' ? [] : [header]),
+    item('tutorial', 'Tutorial', 'Benvenuto', { type: 'text' }),
+    item('first_screen', 'Prima schermata', 'Benvenuto', { type: 'text' }),
     item(
       'personal',
       'dati personali',
       [
         item('city', 'Città', labels.city(person.city), { type: 'iconText' }),
         item('degree', 'Corso di laurea', `${labels.degrees(person.degree)} (${person.year})`, { type: 'iconText' }),
+      ],
+      { type: 'iconTextList' },
+    ),
+    item(
+      'social',
+      'Social',
+      [
+        item('social_linkedin', 'Linkedin', handle, {
+          type: 'iconText',
+          social_label: 'Linkedin',
+          social_url: 'https://social.example/in/',
+        }),
+        item('social_skype', 'Skype', null, { type: 'iconText', social_label: 'Skype', social_url: 'skype:' }),
       ],
       { type: 'iconTextList' },
     ),
@@ -161,6 +188,12 @@ function directoryProfile(person) {
       person.interests.map((key, i) => ({ id: i + 1, key, description: interestLabel(key) })),
       { type: 'pointList' },
     ),
+    item('expertise', 'competenze', [], { type: 'pointList' }),
+    item('general_interest', 'interessi generali', [item('hobbies', 'hobby', [], { type: 'hashMapList' })], {
+      type: 'iconTextList',
+      editable: { data: null, is_editable: false, url: null, typology_level: 'very_complex' },
+    }),
+    item('map', 'Mappa', 'XE-PF', { type: 'map' }),
   ];
 }
 
@@ -183,13 +216,18 @@ export const alumniRoutes = [
     method: 'GET',
     path: '/api/crm/alumni/search/registered',
     access: 'user',
-    handler: alumnusOnly((ctx) => list(ctx.data.directory)),
+    handler: alumnusOnly((ctx) => listOf(ctx, ctx.data.directory)),
   },
   {
     method: 'GET',
     path: '/api/crm/alumni/search/by-personal-data',
     access: 'user',
-    handler: alumnusOnly((ctx) => list(ctx.data.directory.filter((p) => p.matchesPersonalData))),
+    handler: alumnusOnly((ctx) =>
+      listOf(
+        ctx,
+        ctx.data.directory.filter((p) => p.matchesPersonalData),
+      ),
+    ),
   },
   { method: 'GET', path: '/api/crm/alumni/search.json', access: 'user', handler: alumnusOnly(freeTextSearch) },
   { method: 'GET', path: '/api/crm/alumni/search/advanced.json', access: 'user', handler: alumnusOnly(advancedSearch) },
@@ -206,7 +244,7 @@ export const alumniRoutes = [
     handler: alumnusOnly((ctx) => {
       const person = ctx.data.directory.find((p) => p.identifier === ctx.params.id);
       if (!person) throw fail.notFound('Alumnus non trovato');
-      return answer.json({ profile: directoryProfile(person) });
+      return answer.json({ profile: directoryProfile(ctx, person) });
     }),
   },
   // The addresses below are handed out by the profile items and forms, not fixed by the app.

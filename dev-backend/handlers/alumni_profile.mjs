@@ -13,7 +13,7 @@ import {
 import { localIso } from '../fixtures/time.mjs';
 import { base64Field, clone } from './common.mjs';
 
-const LIST_SECTIONS = ['work_experience', 'degrees', 'certifications'];
+const LIST_SECTIONS = ['work_experience', 'degrees', 'certifications', 'volunteering'];
 const POINT_SECTIONS = { interests: interestChoices, expertise: expertiseChoices };
 export const EDITABLE_SECTIONS = [
   'avatar',
@@ -71,6 +71,7 @@ function entryItems(section, entries) {
     ],
     degrees: (e) => [labels.degrees(e.degree), `<b>${e.year}</b><br>${e.grade ?? ''}`],
     certifications: (e) => [e.name, `${e.issuer ?? ''} ${e.year ?? ''}`.trim()],
+    volunteering: (e) => [e.role, e.organisation ?? ''],
   }[section];
   return entries.map((e, i) => {
     const [label, value] = describe(e);
@@ -103,10 +104,13 @@ function completeness(profile) {
   return 'low';
 }
 
-function listSection(identifier, label, section, profile, level) {
-  return item(identifier, label, entryItems(section, profile[section]), {
+function listSection(identifier, label, section, profile, level, { dataWhenEmpty = true } = {}) {
+  const entries = profile[section];
+  // Some sections come without `data` while they have no entries.
+  const data = entries.length === 0 && !dataWhenEmpty ? null : clone(entries);
+  return item(identifier, label, entryItems(section, entries), {
     type: 'hashMapList',
-    editable: editable(formUrl(section), level, clone(profile[section])),
+    editable: editable(formUrl(section), level, data),
   });
 }
 
@@ -172,6 +176,7 @@ export function alumnusProfileItems(profile, user) {
       { type: 'iconTextList', editable: editable(formUrl('social'), 'simple', clone(social)) },
     ),
     listSection('work_experience', 'esperienze lavorative', 'work_experience', profile, 'complex'),
+    listSection('volunteering', 'volontariato', 'volunteering', profile, 'complex', { dataWhenEmpty: false }),
     item(
       'education',
       'formazione',
@@ -235,6 +240,8 @@ function formFields(section, profile) {
             },
           },
         ]),
+        field('nationality', 'text', [label('Nazionalità'), { disabled: true }]),
+        field('signature', 'signature_pad', [label('Firma')]),
         field('alumnus_id', 'hidden', []),
       ];
     case 'contact':
@@ -244,7 +251,8 @@ function formFields(section, profile) {
           required,
           { constraints: { 'sub-label': { value: 'Usata per le comunicazioni della community' } } },
         ]),
-        field('phone', 'phone', [label('Telefono')]),
+        // "required" beside the label is not read: the phone stays optional.
+        field('phone', 'phone', [{ label: 'Telefono', required: true }]),
         field('newsletter', 'radio', [label('Ricevi la newsletter')]),
       ];
     case 'social':
@@ -279,6 +287,13 @@ function formFields(section, profile) {
         field('name', 'text', [label('Certificazione'), required]),
         field('issuer', 'text', [label('Ente')]),
         field('year', 'text', [label('Anno')]),
+        // A range of numbers bounds nothing: the picker keeps 1800 to 2100.
+        field('issued', 'date', [label('Data di rilascio'), { constraints: { range: { min: 1990, max: 2030 } } }]),
+      ];
+    case 'volunteering':
+      return [
+        field('role', 'text', [label('Attività'), required]),
+        field('organisation', 'text', [label('Associazione')]),
       ];
     case 'interests':
       return [field('interests', 'cloud_choice_interest', [label('Interessi'), { choices: interestChoices }])];
@@ -345,6 +360,9 @@ function listData(data) {
   return data.map((entry, i) => objectData(entry, `data[${i}]`));
 }
 
+// A MB is 1,000,000 bytes, as the app counts.
+const AVATAR_LIMIT = 5_000_000;
+
 const IMAGE_SIGNATURES = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
   ['image/jpeg', [0xff, 0xd8, 0xff]],
@@ -359,6 +377,7 @@ function imageType(bytes) {
 const editors = {
   avatar(profile, data) {
     const bytes = base64Field(objectData(data).avatar, 'data.avatar');
+    if (bytes.length > AVATAR_LIMIT) throw fail.invalid('data.avatar', 'La foto supera la dimensione massima (5 MB)');
     const contentType = imageType(bytes);
     if (!contentType) throw fail.invalid('data.avatar', 'Immagine PNG, JPEG, GIF o WebP attesa');
     profile.avatar = { bytes, contentType };
@@ -428,6 +447,13 @@ const editors = {
       name: text(e.name, `data[${i}].name`),
       issuer: text(e.issuer, `data[${i}].issuer`, { optional: true }),
       year: text(e.year, `data[${i}].year`, { optional: true }),
+      issued: dateValue(e.issued, `data[${i}].issued`, { optional: true }),
+    }));
+  },
+  volunteering(profile, data) {
+    profile.volunteering = listData(data).map((e, i) => ({
+      role: text(e.role, `data[${i}].role`),
+      organisation: text(e.organisation, `data[${i}].organisation`, { optional: true }),
     }));
   },
 };

@@ -7,6 +7,8 @@ import { alumniRoutes } from './alumni.mjs';
 import { careerFeedRoutes } from './career_feed.mjs';
 import { feedRoutes } from './feed.mjs';
 import { pageRoutes } from './pages.mjs';
+import { profilePageRoutes } from './profile_pages.mjs';
+import { partnerAppRoutes } from './partner_apps.mjs';
 import { queueRoutes } from './queues.mjs';
 import { serviceRoutes } from './services.mjs';
 
@@ -30,5 +32,7 @@ export const routes = [
   ...serviceRoutes,
   ...alumniRoutes,
   ...careerFeedRoutes,
+  ...profilePageRoutes,
+  ...partnerAppRoutes,
   ...pageRoutes,
 ];

@@ -3,9 +3,9 @@
 import { authenticate } from '../auth.mjs';
 import { answer, escapeHtml, fail, HttpError } from '../http_util.mjs';
 import QRCode from 'qrcode';
-import { badgeText, userByCredentials, userById, users } from '../fixtures/users.mjs';
+import { badgeText, userByCredentials, users } from '../fixtures/users.mjs';
 
-function page(title, body, { lang = 'it', script = '' } = {}) {
+export function page(title, body, { lang = 'it', script = '' } = {}) {
   return `<!doctype html>
 <html lang="${lang}">
 <head>
@@ -134,52 +134,7 @@ function termsPage(ctx) {
   );
 }
 
-// --- Partner web apps
-
-function greenMobility() {
-  return page(
-    'Green Mobility',
-    `<h1>Green Mobility</h1>
-<p class="muted">Servizio di mobilità sostenibile (pagina di prova).</p>
-<p id="token-status">In attesa del token dell'app…</p>
-<p><a href="/partners/green-mobility/rides">Le mie corse</a></p>`,
-    {
-      script: `window.nativeToWebApp = {
-  setSamlToken: function (token) {
-    window.receivedToken = token;
-    document.getElementById('token-status').textContent = 'Token ricevuto (' + String(token).length + ' caratteri)';
-  }
-};`,
-    },
-  );
-}
-
-function keyless(ctx) {
-  const token = ctx.query.get('token') ?? '';
-  const session = token ? ctx.state.tokens.sessionOf(token) : undefined;
-  const user = session?.kind === 'user' ? userById(session.userId) : undefined;
-  const status = user
-    ? `Accesso riconosciuto: ${escapeHtml(user.firstName)} ${escapeHtml(user.lastName)}`
-    : 'Token mancante o non valido';
-  return page(
-    'Keyless',
-    `<h1>Accesso Keyless</h1>
-<p id="keyless-status">${status}</p>
-<p><a id="keyless-authenticator" href="/partners/keyless/authenticator/start">Registra il volto</a></p>`,
-  );
-}
-
-function planningPortal(ctx) {
-  const token = ctx.query.get('token') ?? '';
-  const userId = ctx.data.easyPlanningTokens.get(token);
-  const user = userId ? userById(userId) : undefined;
-  return page(
-    'Prenotazione spazi',
-    `<h1>Prenotazione spazi</h1>
-<p id="planning-status">${user ? `Benvenuto, ${escapeHtml(user.firstName)}` : 'Token non valido'}</p>
-<p class="muted">Portale: ${escapeHtml(ctx.params.portal)}</p>`,
-  );
-}
+// --- Partner stand-ins (the web apps of the services are in partner_apps.mjs)
 
 const STAND_IN_TITLES = {
   tolvane: ['Food Services', 'Menu del giorno: pasta al pomodoro di prova, insalata fittizia, frutta.'],
@@ -276,9 +231,6 @@ export const pageRoutes = [
       return answer.html(page(t.done, `<h1>${t.done}</h1>`));
     },
   },
-  { method: 'GET', path: '/partners/green-mobility', access: 'none', handler: html(greenMobility) },
-  { method: 'GET', path: '/partners/keyless', access: 'none', handler: html(keyless) },
-  { method: 'GET', path: '/portalePlanning/:portal/app_login.php', access: 'none', handler: html(planningPortal) },
   {
     method: 'GET',
     path: '/partners/wifi/certificate.pem',

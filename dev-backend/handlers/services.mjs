@@ -251,7 +251,8 @@ export const serviceRoutes = [
     path: '/api/easyplanning/token',
     access: 'user',
     handler: (ctx) => {
-      const token = `ep_${randomBytes(12).toString('hex')}`;
+      // Characters that a query changes unless encoded: "+", "/", "=" and "&".
+      const token = `ep+${randomBytes(6).toString('hex')}/${randomBytes(6).toString('hex')}=&x`;
       ctx.data.easyPlanningTokens.set(token, ctx.user.id);
       return answer.json({ token });
     },

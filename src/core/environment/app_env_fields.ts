@@ -18,8 +18,22 @@ export const appEnvFields = [
   'guestPassword',
   'storePageUrl',
   'privacyPolicyUrl',
+  'contactMainSiteName',
+  'contactSecondSiteName',
+  'contactVideoCallBookingUrl',
+  'contactMainSiteBookingUrl',
+  'contactSecondSiteBookingUrl',
+  'studentOfficeEmail',
+  'studentOfficePhones',
+  'feedbackFormUrl',
   'careerFeedUrl',
   'careerJobOfferNamespace',
+  'easyPlanningBaseUrl',
+  'easyPlanningPortalPath',
+  'greenMobilityDefaultUrl',
+  'keylessDefaultUrl',
+  'keylessAuthenticatorUrl',
+  'tolvaneDefaultUrl',
 ] as const;
 
 export type AppEnvField = (typeof appEnvFields)[number];

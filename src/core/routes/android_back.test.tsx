@@ -38,7 +38,12 @@ function androidBackDispatch() {
 }
 
 // Screens that are built draw their own frame; placeholders name their route.
-const testIdOf = (page: string) => (page === '/feedNotLogged/chooseLogin' ? 'choose-login-screen' : `page-${page}`);
+const builtPages: Record<string, string> = {
+  '/feedNotLogged/chooseLogin': 'choose-login-screen',
+  '/services/conventions': 'conventions-screen',
+  '/services/career': 'career-screen',
+};
+const testIdOf = (page: string) => builtPages[page] ?? `page-${page}`;
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
 // The tab view lets go of the tab it left 32 ms after switching.
 const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

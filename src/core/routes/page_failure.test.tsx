@@ -42,7 +42,7 @@ describe('a page that fails', () => {
     // The frame and the other branch are as they were.
     expect(screen.getByTestId('app-bar-back-button')).toBeVisible();
     act(() => appRouter.goBranch(0));
-    expect(screen.getByTestId('page-/home/profile')).toBeVisible();
+    expect(await screen.findByTestId('page-/home/profile')).toBeVisible();
     act(() => maintenanceCubit().updateMaintenanceStatus(true));
     expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
     act(() => maintenanceCubit().updateMaintenanceStatus(false));

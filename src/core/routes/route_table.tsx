@@ -56,6 +56,10 @@ const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
 const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
+const ProfileScreen = lazyScreen(() => import('../../features/profile/view/profile_screen'), 'ProfileScreen');
+const PersonalInfoScreen = lazyScreen(() => import('../../features/profile/personal_info/view/personal_info_screen'), 'PersonalInfoScreen');
+const ContactUsScreen = lazyScreen(() => import('../../features/profile/contact/view/contact_us_screen'), 'ContactUsScreen');
+const FeedbackScreen = lazyScreen(() => import('../../features/profile/feedback/view/feedback_screen'), 'FeedbackScreen');
 import {
   BookingModel,
   CareerOfferModel,
@@ -71,6 +75,45 @@ const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation
 const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
+const AlumniProfileScreen = lazyScreen(() => import('../../features/profile/alumni/view/alumni_profile_screen'), 'AlumniProfileScreen');
+const AlumniOnBoardingScreen = lazyScreen(() => import('../../features/profile/alumni/on_boarding/alumni_on_boarding_screen'), 'AlumniOnBoardingScreen');
+const SimpleEditScreen = lazyScreen(() => import('../../features/profile/alumni/edit/view/simple_edit_screen'), 'SimpleEditScreen');
+const ComplexEditScreen = lazyScreen(() => import('../../features/profile/alumni/edit/view/complex_edit_screen'), 'ComplexEditScreen');
+const NewSectionScreen = lazyScreen(() => import('../../features/profile/alumni/new_section/new_section_screen'), 'NewSectionScreen');
+import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
+const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
+const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
+const NetworkAlmunusProfileScreen = lazyScreen(() => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'), 'NetworkAlmunusProfileScreen');
+const ServicesScreen = lazyScreen(() => import('../../features/bottom_navigation/services/view/services_screen'), 'ServicesScreen');
+const EasyPlanningScreen = lazyScreen(() => import('../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen'), 'EasyPlanningScreen');
+const GreenMobilityScreen = lazyScreen(() => import('../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen'), 'GreenMobilityScreen');
+const KeylessScreen = lazyScreen(() => import('../../features/bottom_navigation/services/keyless/view/keyless_screen'), 'KeylessScreen');
+const TolvaneScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tolvane/view/tolvane_screen'), 'TolvaneScreen');
+import {
+  easyPlanningHolder,
+  greenMobilityHolder,
+  keylessHolder,
+  tolvaneHolder,
+} from '../../features/bottom_navigation/services/partner_routes';
+const ConventionsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/conventions/view/conventions_screen'), 'ConventionsScreen');
+const SslWifiScreen = lazyScreen(() => import('../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen'), 'SslWifiScreen');
+const CareerScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_screen'), 'CareerScreen');
+const CareerOfferScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_offer_screen'), 'CareerOfferScreen');
+const OfferApplyScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/offer_apply_screen'), 'OfferApplyScreen');
+const ApplicationsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/applications_screen'), 'ApplicationsScreen');
+const CurriculumScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/curriculum_screen'), 'CurriculumScreen');
+import {
+  applicationsHolder,
+  careerOfferHolder,
+  careerOffersHolder,
+  careerProfileHolder,
+  curriculumHolder,
+  offerApplyHolder,
+} from '../../features/bottom_navigation/services/career/career_routes';
+const SafetyCheckScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/safety_check_screen'), 'SafetyCheckScreen');
+const InfoTravelScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/info_travel_screen'), 'InfoTravelScreen');
+const EditTravelScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/edit_travel_screen'), 'EditTravelScreen');
+import { networkAlumniFiltersHolder, networkAlumniHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -132,16 +175,21 @@ const home = route('/home', '/home', {
   routes: [
     route('shortcut', '/home/shortcut', { screen: ShortcutScreen }),
     route('profile', '/home/profile', {
+      screen: ProfileScreen,
       routes: [
         route('alumni-profile', '/home/profile/alumni-profile', {
-          args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+          args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+          screen: AlumniProfileScreen,
+          holders: [networkAlumniHolder],
           routes: [
-            route('new-section', '/home/profile/alumni-profile/new-section'),
+            route('new-section', '/home/profile/alumni-profile/new-section', { screen: NewSectionScreen }),
             route('complex-edit', '/home/profile/alumni-profile/complex-edit', {
               args: (a) => ({
                 title: optionalQuery(a, 'title') ?? '',
                 item: requiredExtra(a, instanceOf(InfoProfileBaseTypeModel)),
               }),
+              screen: ComplexEditScreen,
+              holders: [complexEditHolder],
             }),
             route('simple-edit', '/home/profile/alumni-profile/simple-edit', {
               args: (a) => ({
@@ -150,23 +198,32 @@ const home = route('/home', '/home', {
                 shouldSave: readShouldSave(optionalQuery(a, 'shouldSave')),
                 values: a.extra,
               }),
+              screen: SimpleEditScreen,
+              holders: [simpleEditHolder],
             }),
             route('search', '/home/profile/alumni-profile/search', {
+              screen: NetworkAlumniSearchScreen,
+              holders: [networkAlumniSearchHolder],
               routes: [
                 route('alumnus-searched-profile', '/home/profile/alumni-profile/search/alumnus-searched-profile', {
                   args: (a) => ({ id: requiredExtraKey(a, 'id', isText), image: requiredExtraKey(a, 'image', isText) }),
+                  screen: NetworkAlmunusProfileScreen,
+                  holders: [networkProfileHolder],
                 }),
               ],
             }),
             route('filters', '/home/profile/alumni-profile/filters', {
               args: (a) => ({ selections: optionalExtra(a, listOf(instanceOf(FilterSelectionModel))) }),
+              screen: NetworkAlumniFiltersScreen,
+              holders: [networkAlumniFiltersHolder],
             }),
             route('on-boarding', '/home/profile/alumni-profile/on-boarding', {
-              args: (a) => ({ list: requiredExtraKey(a, 'list', isProfileItems) }),
+              args: (a) => ({ list: optionalExtraKey(a, 'list', isProfileItems) }),
+              screen: AlumniOnBoardingScreen,
             }),
           ],
         }),
-        route('personal-info', '/home/profile/personal-info'),
+        route('personal-info', '/home/profile/personal-info', { screen: PersonalInfoScreen }),
         route('bookings', '/home/profile/bookings', {
           screen: BookingsScreen,
           holders: [bookingsHolder],
@@ -264,8 +321,9 @@ const home = route('/home', '/home', {
             route('policy', '/home/profile/settings/policy', { screen: PolicyScreen }),
           ],
         }),
-        route('contact-us', '/home/profile/contact-us'),
+        route('contact-us', '/home/profile/contact-us', { screen: ContactUsScreen }),
         route('feedback', '/home/profile/feedback', {
+          screen: FeedbackScreen,
           args: (a) => ({ email: requiredExtraKey(a, 'email', isText) }),
         }),
       ],
@@ -276,6 +334,7 @@ const home = route('/home', '/home', {
 const isOffer = instanceOf(CareerOfferModel);
 
 const services = route('/services', '/services', {
+  screen: ServicesScreen,
   routes: [
     route('tutoring', '/services/tutoring', {
       navigator: 'base',
@@ -285,39 +344,54 @@ const services = route('/services', '/services', {
     }),
     route('career', '/services/career', {
       navigator: 'base',
+      screen: CareerScreen,
+      holders: [careerProfileHolder, careerOffersHolder],
       routes: [
         route('curriculum', '/services/career/curriculum', {
           navigator: 'base',
           args: (a) => ({ title: optionalQuery(a, 'title') }),
+          screen: CurriculumScreen,
+          holders: [curriculumHolder],
         }),
-        route('applications', '/services/career/applications', { navigator: 'base' }),
+        route('applications', '/services/career/applications', { navigator: 'base', screen: ApplicationsScreen, holders: [applicationsHolder] }),
         route('offers/:id', '/services/career/offers/:id', {
           navigator: 'base',
           args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+          screen: CareerOfferScreen,
+          holders: [careerOfferHolder],
           routes: [
             route('apply', '/services/career/offers/:id/apply', {
               navigator: 'base',
               fullscreenDialog: true,
               args: (a) => ({ offer: requiredExtra(a, isOffer) }),
+              screen: OfferApplyScreen,
+              holders: [offerApplyHolder],
             }),
           ],
         }),
       ],
     }),
-    route('conventions', '/services/conventions'),
-    route('easyPlanning', '/services/easyPlanning'),
+    route('easyPlanning', '/services/easyPlanning', { screen: EasyPlanningScreen, holders: [easyPlanningHolder] }),
+    route('conventions', '/services/conventions', { screen: ConventionsScreen }),
     route('safety-check', '/services/safety-check', {
+      screen: SafetyCheckScreen,
       routes: [
         route('info-travel', '/services/safety-check/info-travel', {
-          routes: [route('edit-travel', '/services/safety-check/info-travel/edit-travel', { args: () => ({ activation: false }) })],
+          screen: InfoTravelScreen,
+          routes: [
+            route('edit-travel', '/services/safety-check/info-travel/edit-travel', {
+              args: () => ({ activation: false }),
+              screen: EditTravelScreen,
+            }),
+          ],
         }),
-        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }) }),
+        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }), screen: EditTravelScreen }),
       ],
     }),
-    route('greenMobility', '/services/greenMobility'),
-    route('keyless', '/services/keyless'),
-    route('tolvane', '/services/tolvane'),
-    route('ssl-wifi', '/services/ssl-wifi'),
+    route('greenMobility', '/services/greenMobility', { screen: GreenMobilityScreen, holders: [greenMobilityHolder] }),
+    route('keyless', '/services/keyless', { screen: KeylessScreen, holders: [keylessHolder] }),
+    route('tolvane', '/services/tolvane', { screen: TolvaneScreen, holders: [tolvaneHolder] }),
+    route('ssl-wifi', '/services/ssl-wifi', { screen: SslWifiScreen }),
   ],
 });
 

@@ -57,6 +57,22 @@ describe('the maps layer', () => {
     expect(screen.getByTestId('zelvo-map').props['aria-label']).toBe('44.8047,10.9102 zoom 15 bearing 0 tilt 0');
   });
 
+  it('the plain box keeps the zoom within the limits the map is given', async () => {
+    const platform = new MemoryMapsPlatform();
+    setMaps(platform);
+    let controller: MapController | undefined;
+    render(
+      <ZelvoMap
+        camera={cameraAt(here, 20)}
+        markers={[]}
+        settings={{ minZoom: 7, maxZoom: 18 }}
+        onMapCreated={(c) => (controller = c)}
+      />,
+    );
+    await act(() => controller!.animateCamera(cameraAt(here, 3)));
+    expect(platform.cameras.map((c) => c.zoom)).toEqual([18, 7]);
+  });
+
   it('on the device gives Google Maps the settings, the pins and the camera moves', async () => {
     const { GoogleMapsPlatform } = jest.requireActual('./maps.native') as typeof import('./maps.native');
     const { calls } = jest.requireMock('react-native-maps') as { calls: { animate: unknown[]; set: unknown[] } };

@@ -25,13 +25,23 @@ export type CameraRecorder = (camera: CameraPosition) => void;
  * for Google Maps where there is none (the browser build, the tests) and records every camera.
  */
 export function PlainMap({
-  camera,
+  camera: asked,
   markers,
+  settings,
   onMapCreated,
   style,
   testID,
   record,
 }: PlatformMapProps & { record: CameraRecorder }): React.JSX.Element {
+  // Zoom stays within the map's limits, as Google Maps keeps it.
+  const limits = useRef(settings);
+  limits.current = settings;
+  const within = (c: CameraPosition): CameraPosition => {
+    const { minZoom = -Infinity, maxZoom = Infinity } = limits.current;
+    const zoom = Math.min(Math.max(c.zoom, minZoom), maxZoom);
+    return zoom === c.zoom ? c : { ...c, zoom };
+  };
+  const camera = within(asked);
   const [shown, setShown] = useState(camera);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const recordRef = useRef(record);
@@ -47,8 +57,9 @@ export function PlainMap({
   useEffect(() => {
     created.current?.({
       animateCamera: async (c) => {
-        setShown(c);
-        recordRef.current(c);
+        const to = within(c);
+        setShown(to);
+        recordRef.current(to);
       },
     });
   }, []);

@@ -16,7 +16,9 @@ const browserFetcher: ImageFetcher = {
     return response.blob();
   },
   createObjectURL: (blob) => URL.createObjectURL(blob),
-  revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  // An <img> taken off the page may still be reading its object address; revoking at once fails
+  // that read ("Failed to load resource"). A few seconds later nothing reads it any more.
+  revokeObjectURL: (url) => setTimeout(() => URL.revokeObjectURL(url), 5000),
 };
 
 /**

@@ -15,6 +15,7 @@ export interface AppWebViewProps {
   policy?: NavigationPolicy;
   /** The load progress, 0 to 100. */
   onProgress?(percent: number): void;
+  onLoadStarted?(url: string): void;
   onLoadFinished?(url: string): void;
   controller?: (controller: WebViewController | null) => void;
   testID?: string;
@@ -42,6 +43,7 @@ export function AppWebView({ uri, headers, zoom = false, cache = true, policy, .
       shouldStartLoad={shouldStartLoad}
       testID={rest.testID ?? 'web-view'}
       onProgress={rest.onProgress}
+      onLoadStarted={rest.onLoadStarted}
       onLoadFinished={rest.onLoadFinished}
       controller={rest.controller}
     />

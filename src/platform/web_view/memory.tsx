@@ -8,6 +8,9 @@ export class MemoryWebViewHandle implements WebViewController {
   url: string;
   readonly scripts: string[] = [];
   blurs = 0;
+  cacheClears = 0;
+  /** What the view answers when asked whether it can go back. */
+  backable = false;
   mounted = true;
 
   constructor(
@@ -21,7 +24,10 @@ export class MemoryWebViewHandle implements WebViewController {
   /** A navigation the page asks for; returns whether the view allowed it. */
   navigate(url: string): boolean {
     const allowed = this.props.shouldStartLoad(url);
-    if (allowed) this.url = url;
+    if (allowed) {
+      this.url = url;
+      this.props.onLoadStarted?.(url);
+    }
     return allowed;
   }
 
@@ -47,6 +53,14 @@ export class MemoryWebViewHandle implements WebViewController {
 
   blur(): void {
     this.blurs++;
+  }
+
+  clearCache(): void {
+    this.cacheClears++;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.backable;
   }
 }
 

@@ -6,6 +6,10 @@ export interface WebViewController {
   evaluateJavascript(script: string): void;
   /** Takes the input focus away from the page (and closes the keyboard). */
   blur(): void;
+  /** Empties this view's cache, disk files included; cookies stay. */
+  clearCache(): void;
+  /** Whether the view has an earlier page of its own history to step back to. */
+  canGoBack(): Promise<boolean>;
 }
 
 /** The props a platform's view gets: the address policy is already folded into `shouldStartLoad`. */
@@ -20,6 +24,8 @@ export interface PlatformWebViewProps {
   shouldStartLoad(url: string): boolean;
   /** The load progress, 0 to 100. */
   onProgress?(percent: number): void;
+  /** Each time a page starts to load, with its address. */
+  onLoadStarted?(url: string): void;
   /** Each time a page has finished loading, with its address. */
   onLoadFinished?(url: string): void;
   controller?: (controller: WebViewController | null) => void;

@@ -36,17 +36,22 @@ function NativeWebView({
   incognito,
   shouldStartLoad,
   onProgress,
+  onLoadStarted,
   onLoadFinished,
   controller,
   testID,
 }: PlatformWebViewProps & { incognito: boolean }): React.JSX.Element {
   const ref = useRef<WebView>(null);
+  // The library tells it with each change of the navigation state, not on request.
+  const backable = useRef(false);
   // The first address only: a later one given by the caller is not loaded over the page shown.
   const [source] = useState(() => ({ uri, headers: headers ? { ...headers } : undefined }));
   const handle = useMemo<WebViewController>(
     () => ({
       evaluateJavascript: (script) => ref.current?.injectJavaScript(`${script};true;`),
       blur: () => Keyboard.dismiss(),
+      clearCache: () => ref.current?.clearCache?.(true),
+      canGoBack: async () => backable.current,
     }),
     [],
   );
@@ -64,7 +69,11 @@ function NativeWebView({
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={(request: WebViewNavigation) => shouldStartLoad(request.url)}
       onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onLoadStart={(e) => onLoadStarted?.(e.nativeEvent.url)}
       onLoadEnd={(e) => onLoadFinished?.(e.nativeEvent.url)}
+      onNavigationStateChange={(state) => {
+        backable.current = state.canGoBack;
+      }}
       incognito={incognito}
       cacheEnabled={cache}
       cacheMode={cache ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}

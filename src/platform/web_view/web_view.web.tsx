@@ -35,7 +35,7 @@ export class IframeWebViewPlatform implements WebViewPlatform {
   readonly View = (props: PlatformWebViewProps): React.JSX.Element => <IframeWebView {...props} appOrigin={this.appOrigin} />;
 }
 
-type Callbacks = Pick<PlatformWebViewProps, 'shouldStartLoad' | 'onProgress' | 'onLoadFinished'>;
+type Callbacks = Pick<PlatformWebViewProps, 'shouldStartLoad' | 'onProgress' | 'onLoadStarted' | 'onLoadFinished'>;
 
 /** What the frame shows: the app's copy of a page of its own origin, or an address it loads itself. */
 type Shown = { readonly seq: number } & ({ readonly copy: string; readonly url: string } | { readonly src: string });
@@ -67,6 +67,7 @@ function IframeWebView({
         showsCopy.current = false;
         setShown({ ...next, seq });
       };
+      latest.current.onLoadStarted?.(request.url);
       latest.current.onProgress?.(startedPercent);
       const own = appOrigin();
       if (own === undefined || originOf(request.url) !== own) {
@@ -124,6 +125,10 @@ function IframeWebView({
         tell({ kind: 'blur' });
         frame.current?.blur();
       },
+      // The browser keeps its HTTP cache out of a page's reach.
+      clearCache: () => undefined,
+      // Each page replaces the frame, which so has no history of its own.
+      canGoBack: async () => false,
     };
   }, []);
   useEffect(() => {

@@ -100,6 +100,20 @@ describe('the modal sheet opener', () => {
     expect(screen.getByTestId('count')).toBeTruthy();
   });
 
+  it('one below a bar leaves the bar free, takes the room below it whole and may close on back alone', async () => {
+    renderWidget(<Page />);
+    const host = screen.getByTestId('modal-sheet-host');
+    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 900 } } });
+    const result = open({ isDismissible: false, closeOnBack: true, top: 100, fullHeight: true });
+    expect(styleOf(screen.getByTestId('modal-sheet-overlay'))).toMatchObject({ top: 100 });
+    expect(styleOf(screen.getByTestId('modal-sheet-frame'))).toMatchObject({ height: 800 });
+    fireEvent.press(screen.getByTestId('modal-sheet-barrier'));
+    expect(result()).toBe('pending');
+    pressBack();
+    await settle();
+    expect(result()).toBeUndefined();
+  });
+
   it('the back action closes only the top sheet', async () => {
     renderWidget(<Page />);
     const first = open({ testID: 'first' });

@@ -19,8 +19,14 @@ export interface ModalSheetOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it. Follows `isDismissible` unless told. */
   enableDrag?: boolean;
+  /** The back action closes the sheet. Follows `isDismissible` unless told; otherwise the sheet swallows it. */
+  closeOnBack?: boolean;
   /** Names the sheet's parts for tests: `<testID>-overlay`, `-barrier` and `-frame`. */
   testID?: string;
+  /** The sheet and its barrier leave this much of the top free, so a bar above the page stays in reach. */
+  top?: number;
+  /** The content gets the whole height below the status bar (and `top`) and lays itself out in it. */
+  fullHeight?: boolean;
 }
 
 /** Closes the sheet; the opener's promise resolves with `result`. */
@@ -40,7 +46,10 @@ interface Entry {
   readonly content: SheetContent<unknown>;
   readonly isDismissible: boolean;
   readonly enableDrag: boolean;
+  readonly closeOnBack: boolean;
   readonly testID: string;
+  readonly top: number;
+  readonly fullHeight: boolean;
   readonly scope: BlocScope;
   readonly finish: (result: unknown) => void;
 }
@@ -85,7 +94,11 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
 
   return (
     <HostContext.Provider value={host}>
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.fill}
+        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+        testID="modal-sheet-host"
+      >
         {children}
         {entries.map((entry) => (
           <ModalSheetView
@@ -126,7 +139,10 @@ export function useModalSheet(): ShowModalSheet {
           content: content as SheetContent<unknown>,
           isDismissible,
           enableDrag: options.enableDrag ?? isDismissible,
+          closeOnBack: options.closeOnBack ?? isDismissible,
           testID: options.testID ?? 'modal-sheet',
+          top: Math.max(options.top ?? 0, 0),
+          fullHeight: options.fullHeight ?? false,
           scope: scopeRef.current,
           finish: (result) => resolve(result as T | undefined),
         });
@@ -174,13 +190,14 @@ function ModalSheetView({
   );
 
   const dismiss = entry.isDismissible ? () => closeRef.current() : undefined;
-  const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
+  const onBack = entry.closeOnBack ? () => closeRef.current() : undefined;
+  const backRef = useRef(onBack);
+  backRef.current = onBack;
   useEffect(() => {
     // The newest listener answers first, so the top sheet takes the back action; a sheet that
-    // cannot be dismissed swallows it.
+    // does not close on back swallows it.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismissRef.current?.();
+      backRef.current?.();
       return true;
     });
     return () => sub.remove();
@@ -203,11 +220,16 @@ function ModalSheetView({
   // Scrolling only once the content is taller than the room, so a drag elsewhere moves the sheet.
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const maxHeight = hostHeight > 0 ? Math.max(hostHeight - insets.top, 0) : undefined;
+  const maxHeight = hostHeight > 0 ? Math.max(hostHeight - Math.max(insets.top, entry.top), 0) : undefined;
   const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
+  const inner = (
+    <CloseContext.Provider value={close}>
+      <BlocScopeProvider scope={entry.scope}>{content}</BlocScopeProvider>
+    </CloseContext.Provider>
+  );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={`${entry.testID}-overlay`}>
+    <View style={[StyleSheet.absoluteFill, { top: entry.top }]} testID={`${entry.testID}-overlay`}>
       <Animated.View style={[styles.shade, { opacity: shown }]} pointerEvents="none" />
       {dismiss ? (
         <Pressable
@@ -221,22 +243,29 @@ function ModalSheetView({
         <View style={StyleSheet.absoluteFill} testID={`${entry.testID}-barrier`} />
       )}
       <Animated.View
-        style={[styles.frame, { maxHeight, transform: [{ translateY: slide }] }]}
+        style={[
+          styles.frame,
+          entry.fullHeight ? { height: maxHeight } : { maxHeight },
+          { transform: [{ translateY: slide }] },
+        ]}
+        pointerEvents={entry.fullHeight ? 'box-none' : 'auto'}
         testID={`${entry.testID}-frame`}
         onLayout={(e: LayoutChangeEvent) => setFrameHeight(e.nativeEvent.layout.height)}
         {...(entry.enableDrag ? drag.panHandlers : {})}
       >
-        <ScrollView
-          style={styles.scroll}
-          bounces={false}
-          scrollEnabled={contentHeight > frameHeight + 1}
-          onContentSizeChange={(_, h) => setContentHeight(h)}
-          keyboardShouldPersistTaps="handled"
-        >
-          <CloseContext.Provider value={close}>
-            <BlocScopeProvider scope={entry.scope}>{content}</BlocScopeProvider>
-          </CloseContext.Provider>
-        </ScrollView>
+        {entry.fullHeight ? (
+          inner
+        ) : (
+          <ScrollView
+            style={styles.scroll}
+            bounces={false}
+            scrollEnabled={contentHeight > frameHeight + 1}
+            onContentSizeChange={(_, h) => setContentHeight(h)}
+            keyboardShouldPersistTaps="handled"
+          >
+            {inner}
+          </ScrollView>
+        )}
       </Animated.View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton } from 'react-native-paper';
 import { AppColors } from '../../../core/theme/app_colors';
 import { tr } from '../../../l10n/app_localizations';
@@ -9,7 +9,7 @@ import { ButtonType } from '../buttons/button_type';
 import { ZelvoButton } from '../buttons/zelvo_button';
 import { KitPortal } from '../kit_portal';
 import { bold, regular } from '../text_styles';
-import { addMonths, compareDays, dayKey, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
+import { addMonths, compareDays, dayKey, daysInMonth, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
 
 export interface ZelvoDatePickerProps {
   visible: boolean;
@@ -18,6 +18,8 @@ export interface ZelvoDatePickerProps {
   last: CalendarDay;
   onConfirm: (day: CalendarDay) => void;
   onCancel: () => void;
+  /** The month's title opens a list of the years between the bounds (for bounds far apart). */
+  yearChoice?: boolean;
   testID?: string;
 }
 
@@ -33,10 +35,23 @@ export function ZelvoDatePicker(props: ZelvoDatePickerProps): React.JSX.Element 
 }
 
 // Mounted afresh on every opening, so each one starts from its own initial day.
-function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'date-picker' }: ZelvoDatePickerProps): React.JSX.Element {
+function PickerDialog({ initial, first, last, onConfirm, onCancel, yearChoice = false, testID = 'date-picker' }: ZelvoDatePickerProps): React.JSX.Element {
   const l10n = useL10n();
   const [selected, setSelected] = useState(initial);
   const [shown, setShown] = useState({ year: initial.year, month: initial.month });
+  const [choosingYear, setChoosingYear] = useState(false);
+  const chooseYear = (year: number) => {
+    // The month stays, moved inside the bounds when the year starts or ends them.
+    let month = shown.month;
+    if (year === first.year) month = Math.max(month, first.month);
+    if (year === last.year) month = Math.min(month, last.month);
+    setShown({ year, month });
+    // The chosen day moves along, kept inside the bounds.
+    const day = Math.min(selected.day, daysInMonth(year, month));
+    const moved = { year, month, day };
+    setSelected(compareDays(moved, first) < 0 ? first : compareDays(moved, last) > 0 ? last : moved);
+    setChoosingYear(false);
+  };
 
   const canGoBack = shown.year * 12 + shown.month > first.year * 12 + first.month;
   const canGoOn = shown.year * 12 + shown.month < last.year * 12 + last.month;
@@ -66,9 +81,23 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'dat
             accessibilityLabel={tr(l10n, 'Mese precedente', 'Previous month')}
             testID={`${testID}-previous`}
           />
-          <Text style={styles.month} accessibilityRole="header" testID={`${testID}-month`}>
-            {`${getMonthFromMonthNum(shown.month, l10n)} ${shown.year}`}
-          </Text>
+          {yearChoice ? (
+            <Pressable
+              style={styles.monthPress}
+              onPress={() => setChoosingYear((v) => !v)}
+              accessibilityRole="button"
+              accessibilityLabel={tr(l10n, 'Scegli l’anno', 'Choose the year')}
+              testID={`${testID}-year`}
+            >
+              <Text style={styles.month} testID={`${testID}-month`}>
+                {`${getMonthFromMonthNum(shown.month, l10n)} ${shown.year}`}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.month} accessibilityRole="header" testID={`${testID}-month`}>
+              {`${getMonthFromMonthNum(shown.month, l10n)} ${shown.year}`}
+            </Text>
+          )}
           <IconButton
             icon="chevron-right"
             iconColor={AppColors.white}
@@ -78,7 +107,10 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'dat
             testID={`${testID}-next`}
           />
         </View>
-        <View style={styles.week}>
+        {choosingYear ? (
+          <YearList first={first.year} last={last.year} shown={shown.year} onChoose={chooseYear} testID={`${testID}-years`} />
+        ) : null}
+        <View style={[styles.week, choosingYear ? styles.hidden : null]}>
           {weekdays.map((w) => (
             <Text key={w} style={[styles.cell, styles.weekday]}>
               {getDayInitialFromWeekDay(w, l10n)}
@@ -86,7 +118,7 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'dat
           ))}
         </View>
         {weeks.map((week, i) => (
-          <View key={i} style={styles.week}>
+          <View key={i} style={[styles.week, choosingYear ? styles.hidden : null]}>
             {week.map((d, j) =>
               d ? (
                 <DayCell
@@ -111,6 +143,27 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, testID = 'dat
         <ZelvoButton type={ButtonType.linkPrimary48} text="OK" onPress={() => onConfirm(selected)} testID={`${testID}-confirm`} />
       </View>
     </Dialog>
+  );
+}
+
+// Rows of the grid's height, so the dialog keeps its size while the years show.
+const yearRowHeight = 40;
+
+function YearList({ first, last, shown, onChoose, testID }: { first: number; last: number; shown: number; onChoose: (year: number) => void; testID: string }): React.JSX.Element {
+  const years = Array.from({ length: Math.max(last - first + 1, 0) }, (_, i) => first + i);
+  const index = Math.max(years.indexOf(shown), 0);
+  return (
+    <ScrollView
+      style={styles.years}
+      contentOffset={{ x: 0, y: Math.max(index - 3, 0) * yearRowHeight }}
+      testID={testID}
+    >
+      {years.map((year) => (
+        <Pressable key={year} onPress={() => onChoose(year)} style={styles.yearRow} accessibilityRole="button" accessibilityState={{ selected: year === shown }} testID={`${testID}-${year}`}>
+          <Text style={[styles.yearText, year === shown ? styles.yearShown : null]}>{year}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -152,6 +205,12 @@ const styles = StyleSheet.create({
   headline: { ...bold(20, 24), color: AppColors.white, paddingHorizontal: 8, marginTop: 4, marginBottom: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { ...bold(16, 20), color: AppColors.white, flex: 1, textAlign: 'center' },
+  monthPress: { flex: 1 },
+  hidden: { display: 'none' },
+  years: { height: 7 * yearRowHeight },
+  yearRow: { height: yearRowHeight, alignItems: 'center', justifyContent: 'center' },
+  yearText: { ...regular(16, 20), color: AppColors.white },
+  yearShown: { ...bold(16, 20), color: AppColors.gold },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   weekday: { ...regular(14, 40), color: AppColors.white60, textAlign: 'center' },

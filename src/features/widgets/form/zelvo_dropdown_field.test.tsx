@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PrefixModel } from '../../../business_logic/models';
 import { loadIconFont, renderWidget } from '../widget_test_harness';
@@ -82,6 +83,63 @@ describe('ZelvoDropdownField', () => {
     expect(screen.getByTestId('d').props.accessibilityState).toMatchObject({ disabled: true });
     await open();
     expect(screen.queryByTestId('d-item-0')).toBeNull();
+  });
+
+  describe('taps soon after it appears, or soon after it closes', () => {
+    // Under jest the native driver never finishes an animation; these finish on the clock, as the
+    // browser's do, so a menu's own close animation can land after the next opening.
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const end = (finished: boolean, callback?: Animated.EndCallback) => {
+          if (finished && typeof config.toValue === 'number') (value as Animated.Value).setValue(config.toValue);
+          callback?.({ finished });
+        };
+        let pending: Animated.EndCallback | undefined;
+        return {
+          start: (callback) => {
+            pending = callback;
+            timer = setTimeout(() => end(true, pending), config.duration ?? 0);
+          },
+          stop: () => {
+            clearTimeout(timer);
+            end(false, pending);
+          },
+          reset: () => clearTimeout(timer),
+        } as Animated.CompositeAnimation;
+      });
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+    it.each([
+      ['as its page opens', () => open()],
+      [
+        'again right after a choice',
+        async () => {
+          await settle();
+          open();
+          await settle();
+          fireEvent.press(screen.getByTestId('d-item-0'));
+          open();
+        },
+      ],
+    ])('keeps its entries open when tapped %s, and later taps still work', async (_, tap) => {
+      renderWidget(<Owner entries={reasons} hint="Seleziona" />);
+      await tap();
+      await settle();
+      expect(screen.getByTestId('d-item-1')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('d-item-1'));
+      await settle();
+      expect(closedText()).toBe('Esami');
+      pick(2);
+      await settle();
+      expect(closedText()).toBe('Tesi');
+    });
   });
 
   describe('validation', () => {

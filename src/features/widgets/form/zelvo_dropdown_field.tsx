@@ -65,7 +65,7 @@ export function ZelvoDropdownField<T>({
   const theme = useTheme();
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [error, setError] = useState<string | null>(null);
 
   const shown = entries.find((e) => value !== null && value !== undefined && valueEquals(e.value, value));
@@ -96,7 +96,10 @@ export function ZelvoDropdownField<T>({
     if (validatorRef.current) field.validate();
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
   const canOpen = entries.length > 0;
   const text = shown ? (closedText ? closedText(shown) : shown.label) : (hint ?? '');
   const borderColor = error !== null ? theme.colors.error : open ? AppColors.gold : AppColors.white;
@@ -129,29 +132,40 @@ export function ZelvoDropdownField<T>({
     </Pressable>
   );
 
-  const itemWidth = Math.max(width, minMenuWidth);
+  const itemWidth = Math.max(size.width, minMenuWidth);
+  // Paper's menu ends its close animation by unmounting its entries even when it was opened again
+  // meanwhile, and one mounted closed runs that animation too: an opening within it never drew the
+  // entries and left the menu stuck. So a menu exists only while open, a new one per opening,
+  // anchored on a stand-in of the field's size so that the field itself stays mounted.
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => close()}
-        overlayAccessibilityLabel={tr(l10n, 'Chiudi il menu', 'Close the menu')}
-        anchor={anchor}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-      >
-        {entries.map((entry, index) => (
-          <Menu.Item
-            key={index}
-            testID={`${testID}-item-${index}`}
-            title={entry.label}
-            onPress={() => close(entry)}
-            style={{ width: itemWidth, maxWidth: itemWidth }}
-            contentStyle={{ maxWidth: itemWidth - 24 }}
-            titleStyle={styles.item}
-          />
-        ))}
-      </Menu>
+      <View>
+        {anchor}
+        {open ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <Menu
+              visible
+              onDismiss={() => close()}
+              overlayAccessibilityLabel={tr(l10n, 'Chiudi il menu', 'Close the menu')}
+              anchor={<View style={size} pointerEvents="none" />}
+              anchorPosition="bottom"
+              contentStyle={styles.menu}
+            >
+              {entries.map((entry, index) => (
+                <Menu.Item
+                  key={index}
+                  testID={`${testID}-item-${index}`}
+                  title={entry.label}
+                  onPress={() => close(entry)}
+                  style={{ width: itemWidth, maxWidth: itemWidth }}
+                  contentStyle={{ maxWidth: itemWidth - 24 }}
+                  titleStyle={styles.item}
+                />
+              ))}
+            </Menu>
+          </View>
+        ) : null}
+      </View>
       {error !== null && error !== '' ? (
         <Text testID={`${testID}-error`} style={[styles.error, { color: theme.colors.error }]}>
           {error}

@@ -224,6 +224,24 @@ describe('FeedListCubit', () => {
     expect(source.getAllFeed).toHaveBeenCalledTimes(loads);
   });
 
+  it('a guest load refused right after sign-out is made again when the guest token arrives', async () => {
+    const { cubit, session, answer, source } = setUp(AuthStatus.authenticated);
+    const load = cubit.fetchAllFeed();
+    await answer(0, new Success(pages([1])));
+    await load;
+    session.set(AuthStatus.guest);
+    await answer(1, new ErrorResult(new ErrorModel({ code: 401 }), 401));
+    expect(cubit.state).toBeInstanceOf(FeedListError);
+    // The guest grant's notice.
+    session.set(AuthStatus.guest);
+    expect(source.getAllFeed).toHaveBeenCalledTimes(3);
+    await answer(2, new Success(pages([7])));
+    expect(cubit.state).toStrictEqual(new AllSuccess(pages([7])));
+    // A loaded feed does not reload on the next guest notice.
+    session.set(AuthStatus.guest);
+    expect(source.getAllFeed).toHaveBeenCalledTimes(3);
+  });
+
   it('the idle instance and a closed one do not follow the session', async () => {
     const { cubit, session, source } = setUp(AuthStatus.guest);
     session.set(AuthStatus.authenticated);

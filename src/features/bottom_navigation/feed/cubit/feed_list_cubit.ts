@@ -127,6 +127,12 @@ export class FeedListCubit extends Cubit<FeedListState> {
   private onSessionChange(status: AuthStatus): void {
     const before = this.lastStatus;
     this.lastStatus = status;
+    // A sign-out tells its listeners before the guest token exists, so the first guest load is
+    // refused; the token's own notice then loads again, once.
+    if (before === status && status === AuthStatus.guest && this.state instanceof FeedListError) {
+      void this.fetchAllFeed();
+      return;
+    }
     if (before === status || before === undefined || !settled(before) || !settled(status)) return;
     this._news.length = 0;
     this._avvisi.length = 0;

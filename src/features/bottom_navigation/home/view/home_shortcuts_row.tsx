@@ -12,6 +12,7 @@ import { ShortcutData } from '../../../shortchut/cubit/shortcut_state';
 import { ShortcutType, shortcutIcon, shortcutLabel } from '../../../shortchut/shortcut_type';
 import { regular } from '../../../widgets/text_styles';
 import { ZelvoSquareIcon } from '../../../widgets/zelvo_square_icon';
+import { ShuttleServiceManager } from '../../services/navetta_security/navetta_security';
 
 /** The pages the pinned links push; the shuttle opens its partner app instead. */
 const shortcutPages: Partial<Record<ShortcutType, string>> = {
@@ -57,13 +58,15 @@ function Tile({
   );
 }
 
+const openShuttle = (busInfo: BusInfo): void => void ShuttleServiceManager.openApp(busInfo);
+
 /** The pinned quick links, then the tile that configures them. */
-export function HomeShortcutsRow({ busInfo, onShuttle }: HomeShortcutsRowProps): React.JSX.Element | null {
+export function HomeShortcutsRow({ busInfo, onShuttle = openShuttle }: HomeShortcutsRowProps): React.JSX.Element | null {
   const l10n = useL10n();
   const state = useBlocState(useBloc(ShortcutCubit));
   if (!(state instanceof ShortcutData)) return null;
   const open = (type: ShortcutType) => {
-    if (type === ShortcutType.shuttleServicePartner) onShuttle?.(busInfo);
+    if (type === ShortcutType.shuttleServicePartner) onShuttle(busInfo);
     else void appRouter.push(shortcutPages[type] ?? '/home');
   };
   return (

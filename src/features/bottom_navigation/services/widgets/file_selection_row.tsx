@@ -74,8 +74,10 @@ export function FileSelectionRow({ maxSize, file, onFileSelected, picker = docum
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {file.name}
         </Text>
-        <Text style={styles.details} numberOfLines={1} testID={`${testID}-details`}>
-          {`${readableSize(file)}${tr(l10n, ' • Aggiornato ', ' • Last update ')}${lastUpdate(file)}`}
+        {/* Too long for one line beside the button at phone width: it wraps before the bullet only,
+            so the date stays whole and with its label. */}
+        <Text style={styles.details} numberOfLines={2} testID={`${testID}-details`}>
+          {`${readableSize(file)}${tr(l10n, ' •\u00a0Aggiornato\u00a0', ' •\u00a0Last\u00a0update\u00a0')}${lastUpdate(file)}`}
         </Text>
       </View>
       <View style={styles.divider} />

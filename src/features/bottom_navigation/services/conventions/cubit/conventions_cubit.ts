@@ -2,6 +2,8 @@ import { Cubit } from '../../../../../core/bloc/cubit';
 import { feedRepository } from '../../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../../core/network/response';
 import type { ConventionsResponse } from '../../../../../business_logic/models';
+import type { MapController, MapMarker } from '../../../../../platform/maps';
+import { conventionPins, normalisedPosition } from './convention_pins';
 import { ConventionsData, ConventionsInitial, type ConventionsState } from './conventions_state';
 
 export interface ConventionsSource {
@@ -12,29 +14,61 @@ export interface ConventionsCubitDeps {
   source?: () => ConventionsSource;
 }
 
-/**
- * The partner conventions and the category chosen in the conventions bar.
- *
- * Not built yet: the map pins and the map controller arrive with the conventions page.
- */
+/** Filled once; whoever waits on it goes on with the value. */
+class OneShot<T> {
+  private resolve!: (value: T) => void;
+  readonly value: Promise<T> = new Promise<T>((r) => (this.resolve = r));
+  filled = false;
+
+  fill(value: T): void {
+    this.filled = true;
+    this.resolve(value);
+  }
+}
+
+/** The partner conventions, the category chosen in the conventions bar, their pins and the map's controller. */
 export class ConventionsCubit extends Cubit<ConventionsState> {
   private readonly source: () => ConventionsSource;
+  private pins: readonly MapMarker[] = [];
+  private controller = new OneShot<MapController>();
 
   constructor(deps: ConventionsCubitDeps = {}) {
     super(new ConventionsInitial());
     this.source = deps.source ?? feedRepository;
   }
 
-  /** Loads the conventions, all categories shown; a failure leaves the state as it is. */
+  /** One pin per position of the last loaded conventions. */
+  get markers(): readonly MapMarker[] {
+    return this.pins;
+  }
+
+  /** Loads the conventions, all categories shown; a failure leaves the state and the pins as they are. */
   async init(): Promise<void> {
     const result = await this.source().getConventions();
     result.when(
-      (response) => this.emit(new ConventionsData(response, 0)),
+      (response) => {
+        // The pins follow the answer: a convention gone from it takes its pin along.
+        this.pins = conventionPins(response.feeds ?? []);
+        this.emit(new ConventionsData(response, 0));
+      },
       () => undefined,
     );
   }
 
   setNewCategory(categoryId: number, response: ConventionsResponse): void {
     this.emit(new ConventionsData(response, categoryId));
+  }
+
+  /** The controller of a newly made map; moves asked from now on go to it. */
+  updateMapController(controller: MapController): void {
+    if (this.controller.filled) this.controller = new OneShot<MapController>();
+    this.controller.fill(controller);
+  }
+
+  /** Moves the camera to a convention once a map is there; without both coordinates nothing moves. */
+  async moveMapToConventionClicked(latitude?: number, longitude?: number): Promise<void> {
+    if (latitude == null || longitude == null) return;
+    const controller = await this.controller.value;
+    await controller.animateCamera({ target: normalisedPosition(latitude, longitude), zoom: 15, bearing: 0, tilt: 0 });
   }
 }

@@ -1,4 +1,5 @@
-import type { PrefixModel, SafetyCheckResponse } from '../../../../../business_logic/models';
+import type { PrefixModel, SafetyCheckResponse, SafetyCheckTravelModel } from '../../../../../business_logic/models';
+import { DateTime } from '../../../../../utils/date_time';
 
 export abstract class SafetyCheckState {}
 
@@ -15,5 +16,20 @@ export class SafetyCheckData extends SafetyCheckState {
   ) {
     super();
     this.prefixes = Object.freeze([...prefixes]);
+  }
+
+  /**
+   * The travel running now (the first whose start and end lie strictly around `now`); else the
+   * first of the list, whatever its dates; none without travels.
+   */
+  getCurrentTravel(now: DateTime = DateTime.now()): SafetyCheckTravelModel | undefined {
+    const travels = this.response.travels;
+    if (!travels || travels.length === 0) return undefined;
+    const running = travels.find((t) => {
+      const start = t.travel_info?.start;
+      const end = t.travel_info?.end;
+      return start !== undefined && end !== undefined && start.isBefore(now) && end.isAfter(now);
+    });
+    return running ?? travels[0];
   }
 }

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { control, expect, signIn, test } from './fixtures';
+
+const shots = process.env.E2E_SHOTS;
+
+test.beforeEach(async ({ baseURL }) => {
+  await control(baseURL, 'reset');
+});
+
+/** From the home to the tutoring contact page; returns as soon as the page is pushed. */
+async function openContact(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  await page.getByTestId('nav-tab-1').click();
+  await page.getByTestId('open-tutoring').click();
+  await expect(page).toHaveURL(/\/services\/tutoring$/);
+  await page.getByTestId('tutoring-contact').click();
+  await expect(page).toHaveURL(/\/services\/tutoring\/contact$/);
+}
+
+test.describe('the drop-down field', () => {
+  test('tapped while its page slides in, it opens its entries, and opens again after a choice', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL, 'student');
+    await openContact(page);
+    // No wait: the tap lands while the page's enter animation runs.
+    await page.getByTestId('contact-reason').click();
+    await expect(page.getByTestId('contact-reason-item-0')).toBeVisible();
+    // Past the menu's opening animation.
+    if (shots) await page.waitForTimeout(400);
+    if (shots) await page.screenshot({ path: `${shots}/dropdown-open.png` });
+    const first = (await page.getByTestId('contact-reason-item-0').textContent()) ?? '';
+    await page.getByTestId('contact-reason-item-0').click();
+    await expect(page.getByTestId('contact-reason-item-0')).toHaveCount(0);
+    await expect(page.getByTestId('contact-reason')).toContainText(first);
+
+    await page.getByTestId('contact-reason').click();
+    await expect(page.getByTestId('contact-reason-item-1')).toBeVisible();
+    const second = (await page.getByTestId('contact-reason-item-1').textContent()) ?? '';
+    await page.getByTestId('contact-reason-item-1').click();
+    await expect(page.getByTestId('contact-reason')).toContainText(second);
+  });
+});
+
+test.describe('the file selection row', () => {
+  test('shows the whole date of the picked file at phone width', async ({ page, baseURL }) => {
+    await signIn(page, baseURL, 'student');
+    await openContact(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('contact-file').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'richiesta di supporto per la tesi finale.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(1_234_567, 1),
+    });
+    const details = page.getByTestId('contact-file-details');
+    await expect(details).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+    if (shots) await page.screenshot({ path: `${shots}/file-selection-row.png` });
+    // Nothing of the text is cut off (a pixel of rounding aside).
+    const cut = await details.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+    expect(cut).toBe(false);
+    await expect(details).toContainText(/^\d+ [KM]?B\s•\sLast\supdate\s\d{2}\/\d{2}\/\d{4}$/);
+  });
+});

@@ -1,0 +1,4 @@
+import { reanimatedDraggableSheet } from './draggable_sheet.reanimated';
+import type { DraggableSheetPlatform } from './types';
+
+export const createDefaultDraggableSheet = (): DraggableSheetPlatform => reanimatedDraggableSheet;

@@ -1,0 +1,4 @@
+import { NativeImagePicker } from './image_picker.native';
+import type { ImagePicker } from './types';
+
+export const createDefaultImagePicker = (): ImagePicker => new NativeImagePicker();

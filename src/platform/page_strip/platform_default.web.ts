@@ -1,0 +1,4 @@
+import { reanimatedPageStrip } from './page_strip.reanimated';
+import type { PageStripPlatform } from './types';
+
+export const createDefaultPageStrip = (): PageStripPlatform => reanimatedPageStrip;
