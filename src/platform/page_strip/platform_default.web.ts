@@ -1,4 +1,4 @@
-import { reanimatedPageStrip } from './page_strip.reanimated';
+import { animatedPageStrip } from './page_strip.animated';
 import type { PageStripPlatform } from './types';
 
-export const createDefaultPageStrip = (): PageStripPlatform => reanimatedPageStrip;
+export const createDefaultPageStrip = (): PageStripPlatform => animatedPageStrip;

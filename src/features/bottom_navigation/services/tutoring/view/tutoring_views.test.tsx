@@ -87,15 +87,20 @@ describe('the contact page', () => {
     act(async () => {
       fireEvent.press(screen.getByTestId(id));
     });
-  // Paper's menu is driven by plain presses: an async act drops its portal before the test sees it.
-  const chooseReason = (index: number) => {
-    fireEvent.press(screen.getByTestId('contact-reason'));
-    fireEvent.press(screen.getByTestId(`contact-reason-item-${index}`));
+  // Paper's menu opens and closes a tick after a plain press: the tick is waited for after it (an
+  // async act around the press itself drops the menu's portal before the test sees it).
+  const menuPress = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id));
+    await act(async () => undefined);
+  };
+  const chooseReason = async (index: number) => {
+    await menuPress('contact-reason');
+    await menuPress(`contact-reason-item-${index}`);
   };
 
   it('offers the reasons in server order', async () => {
     await setUp();
-    fireEvent.press(screen.getByTestId('contact-reason'));
+    await menuPress('contact-reason');
     expect([0, 1, 2].map((i) => screen.getByTestId(`contact-reason-item-${i}-title`).props.children)).toEqual(['Piano di studi', 'Tesi', 'Altro']);
   });
 
@@ -110,7 +115,7 @@ describe('the contact page', () => {
   it('sends blanks and no file as an empty list, then shows the sheet and goes back once it is closed', async () => {
     const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
     const { source } = await setUp();
-    chooseReason(1);
+    await chooseReason(1);
     fireEvent.changeText(screen.getByTestId('contact-description'), '   ');
     await press('contact-send');
     expect(source.sent).toEqual([{ motivation: 'Tesi', description: '   ', files: [] }]);
@@ -134,7 +139,7 @@ describe('the contact page', () => {
     const { source, overlay } = await setUp(picker);
     const states: unknown[] = [];
     overlay.stream.subscribe((s) => states.push(s));
-    chooseReason(0);
+    await chooseReason(0);
     fireEvent.changeText(screen.getByTestId('contact-description'), 'Domanda');
     await press('contact-file');
     await press('contact-send');

@@ -128,5 +128,7 @@ describe('BookingDetailScreen', () => {
     const changed = jest.spyOn(cubit, 'onNotifyChanged');
     fireEvent.press(screen.getByTestId('reminder-switch'));
     expect(changed).toHaveBeenCalledWith('Analisi - orale inizierà tra 15 minuti', true);
+    // The reminder is scheduled, then the page shows it pending.
+    await act(() => changed.mock.results[0].value);
   });
 });
