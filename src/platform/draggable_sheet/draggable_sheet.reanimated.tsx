@@ -79,7 +79,7 @@ function ReanimatedDragArea({ children, style, testID }: SheetDragAreaProps): Re
   );
 }
 
-/** The sheet of the device and of the browser build: the drag runs on the UI thread. */
+/** The sheet of the device: the drag runs on the UI thread. */
 export const reanimatedDraggableSheet: DraggableSheetPlatform = {
   Sheet: ReanimatedSheet,
   DragArea: ReanimatedDragArea,

@@ -1,4 +1,4 @@
-import { reanimatedDraggableSheet } from './draggable_sheet.reanimated';
+import { animatedDraggableSheet } from './draggable_sheet.animated';
 import type { DraggableSheetPlatform } from './types';
 
-export const createDefaultDraggableSheet = (): DraggableSheetPlatform => reanimatedDraggableSheet;
+export const createDefaultDraggableSheet = (): DraggableSheetPlatform => animatedDraggableSheet;
