@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { InfoProfileBaseTypeModel } from '../../../../business_logic/models';
 import { AppColors, Fonts } from '../../../../core/theme/app_colors';
 import { ZelvoPills } from '../../../widgets/chips/zelvo_pills';
-import { ZelvoHtml } from '../../../widgets/html/zelvo_html';
+import { ZelvoHtml } from '../../../widgets/html/lazy_zelvo_html';
 import { bold } from '../../../widgets/text_styles';
 import { ZelvoDivisor } from '../../../widgets/zelvo_divisor';
 import { SocialRow } from './social_row';

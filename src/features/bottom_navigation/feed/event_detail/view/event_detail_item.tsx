@@ -14,16 +14,13 @@ import {
 } from '../../../../../platform/maps';
 import { NetworkImage } from '../../../../../platform/network_image';
 import { getFullDate } from '../../../../../utils/date_utils';
-import { lazyScreen } from '../../../../../core/routes/lazy_screen';
+import { ZelvoHtml } from '../../../../widgets/html/lazy_zelvo_html';
 import { bold } from '../../../../widgets/text_styles';
 import { ZelvoDivisor } from '../../../../widgets/zelvo_divisor';
 import { BottomButtonEvent } from './bottom_button_event';
 import { eventMapSettings } from './event_map_settings';
 import { EventLocationRow } from './event_location_row';
 import { MapEventBox } from './map_event_box';
-
-// The HTML renderer is heavy and only the details need it: it comes with the first detail shown.
-const ZelvoHtml = lazyScreen(() => import('../../../../widgets/html/zelvo_html'), 'ZelvoHtml', () => null);
 
 const EVENT_ZOOM = 16;
 

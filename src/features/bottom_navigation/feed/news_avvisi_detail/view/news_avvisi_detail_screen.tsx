@@ -10,11 +10,8 @@ import { useL10n } from '../../../../../shared/context_extension';
 import { getFullDate } from '../../../../../utils/date_utils';
 import { ChipType } from '../../../../widgets/chips/chip_type';
 import { ZelvoChip } from '../../../../widgets/chips/zelvo_chip';
-import { lazyScreen } from '../../../../../core/routes/lazy_screen';
+import { ZelvoHtml } from '../../../../widgets/html/lazy_zelvo_html';
 import { bold, regular } from '../../../../widgets/text_styles';
-
-// The HTML renderer is heavy and only the details need it: it comes with the first detail shown.
-const ZelvoHtml = lazyScreen(() => import('../../../../widgets/html/zelvo_html'), 'ZelvoHtml', () => null);
 
 export interface NewsAvvisiDetailArgs {
   feed: FeedModel;

@@ -26,7 +26,7 @@ import { OnlyBackAppBar } from '../../../../app_bar/view/only_back_app_bar';
 import { useModalSheet } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { ButtonType } from '../../../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../../../widgets/buttons/zelvo_button';
-import { ZelvoHtml } from '../../../../widgets/html/zelvo_html';
+import { ZelvoHtml } from '../../../../widgets/html/lazy_zelvo_html';
 import { bold, regular } from '../../../../widgets/text_styles';
 import { ZelvoDivisor } from '../../../../widgets/zelvo_divisor';
 import { ServicePicture } from '../../widgets/service_pictures';

@@ -10,7 +10,7 @@ import { PngIcon } from '../../../../../utils/png_icon';
 import { PngIconData } from '../../../../../utils/png_icon_data';
 import { ButtonType } from '../../../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../../../widgets/buttons/zelvo_button';
-import { ZelvoHtml } from '../../../../widgets/html/zelvo_html';
+import { ZelvoHtml } from '../../../../widgets/html/lazy_zelvo_html';
 import { bold } from '../../../../widgets/text_styles';
 import { ConventionCard } from './convention_card';
 

@@ -16,7 +16,7 @@ import { OnlyBackAppBar } from '../../../../app_bar/view/only_back_app_bar';
 import { DeleteAlumniBottomSheet } from '../../../../widgets/bottom_sheets/alumni/delete_alumni_bottom_sheet';
 import { useModalSheet } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { DottedBorder } from '../../../../widgets/dotted_border';
-import { ZelvoHtml } from '../../../../widgets/html/zelvo_html';
+import { ZelvoHtml } from '../../../../widgets/html/lazy_zelvo_html';
 import { Tappable } from '../../../../widgets/tappable';
 import { bold } from '../../../../widgets/text_styles';
 import { ProfileCubit } from '../../../cubit/profile_cubit';
