@@ -122,10 +122,10 @@ describe('ZelvoDropdownField', () => {
         'again right after a choice',
         async () => {
           await settle();
-          open();
+          await open();
           await settle();
           fireEvent.press(screen.getByTestId('d-item-0'));
-          open();
+          await open();
         },
       ],
     ])('keeps its entries open when tapped %s, and later taps still work', async (_, tap) => {
@@ -136,7 +136,7 @@ describe('ZelvoDropdownField', () => {
       fireEvent.press(screen.getByTestId('d-item-1'));
       await settle();
       expect(closedText()).toBe('Esami');
-      pick(2);
+      await pick(2);
       await settle();
       expect(closedText()).toBe('Tesi');
     });
