@@ -46,7 +46,7 @@ const builtPages: Record<string, string> = {
 const testIdOf = (page: string) => builtPages[page] ?? `page-${page}`;
 const shown = (page: string) => screen.getByTestId(testIdOf(page));
 // The tab view lets go of the tab it left 32 ms after switching.
-const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('the system back action', () => {
   let back: ReturnType<typeof androidBackDispatch>;
@@ -87,6 +87,7 @@ describe('the system back action', () => {
     // What the router shows is what is drawn: no tab switched behind its back.
     if (expected !== '/home' && status === AuthStatus.authenticated) expect(screen.queryByTestId('page-/home')).not.toBeVisible();
     expect(back.asked).toEqual([]);
+    await tabsSettled();
   });
 
   it('does nothing while the maintenance cover is up', async () => {
@@ -100,5 +101,6 @@ describe('the system back action', () => {
     expect(back.press()).toBe('stays');
     expect(appRouter.location).toBe('/home');
     expect(authNotifier().status).toBe(AuthStatus.authenticated);
+    await tabsSettled();
   });
 });

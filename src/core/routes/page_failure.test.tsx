@@ -24,6 +24,8 @@ describe('a page that fails', () => {
   });
   afterEach(cleanUpApp);
 
+  // The tab view lets go of the tab it left 32 ms after switching.
+  const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   const recorded = () =>
     firebase.callsTo('crashlytics', 'recordError').map((c) => [(c.args[0] as Error).message, c.args[2]]);
 
@@ -42,7 +44,8 @@ describe('a page that fails', () => {
     // The frame and the other branch are as they were.
     expect(screen.getByTestId('app-bar-back-button')).toBeVisible();
     act(() => appRouter.goBranch(0));
-    expect(await screen.findByTestId('page-/home/profile')).toBeVisible();
+    await tabsSettled();
+    expect(screen.getByTestId('page-/home/profile')).toBeVisible();
     act(() => maintenanceCubit().updateMaintenanceStatus(true));
     expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
     act(() => maintenanceCubit().updateMaintenanceStatus(false));
@@ -51,6 +54,7 @@ describe('a page that fails', () => {
     fireEvent.press(screen.getByTestId('page-failure-home'));
     expect(appRouter.location).toBe('/home');
     expect(screen.getByTestId('page-/home')).toBeVisible();
+    await tabsSettled();
   });
 
   it('also when it is opened without the arguments it needs', async () => {
@@ -61,5 +65,6 @@ describe('a page that fails', () => {
     expect(recorded()).toEqual([['extra must be a map', { fatal: true }]]);
     act(() => appRouter.pop());
     expect(screen.getByTestId('page-/home')).toBeVisible();
+    await tabsSettled();
   });
 });
