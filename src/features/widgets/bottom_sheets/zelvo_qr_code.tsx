@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { localStorageService } from '../../../core/di/shared_export';
 import { AppEnv } from '../../../core/environment/app_env';
@@ -8,6 +8,7 @@ import { RoleTypes } from '../../../utils/role_utils';
 import { avatarAddress, avatarHeaders } from '../avatar_headers';
 import { withAlpha } from '../text_styles';
 import type { TokenSource } from '../zelvo_avatar_icon';
+import { useStoredToken } from '../use_stored_token';
 
 export interface ZelvoQrCodeProps {
   url: string;
@@ -31,23 +32,7 @@ export function ZelvoQrCode({
 }: ZelvoQrCodeProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const side = qrCodeSide(width);
-  const [token, setToken] = useState<string | undefined>(undefined);
-  const source = useRef(tokenSource);
-  source.current = tokenSource;
-  useEffect(() => {
-    let live = true;
-    source
-      .current()
-      .getStoredToken()
-      .then(
-        (t) => live && setToken(t),
-        // Unreadable is sent as no token; the back end decides.
-        () => live && setToken(''),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const token = useStoredToken(tokenSource);
 
   let content: React.ReactNode;
   if (token === undefined) content = <ActivityIndicator color={AppColors.gold} testID="qr-code-loading" />;

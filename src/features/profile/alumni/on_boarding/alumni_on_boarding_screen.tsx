@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlumniEditModel, type InfoProfileBaseTypeModel } from '../../../../business_logic/models';
@@ -16,6 +16,7 @@ import { ButtonType } from '../../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../../widgets/buttons/zelvo_button';
 import { DottedBorder } from '../../../widgets/dotted_border';
 import { Tappable } from '../../../widgets/tappable';
+import { useStoredToken } from '../../../widgets/use_stored_token';
 import { bold, regular } from '../../../widgets/text_styles';
 import { ZelvoDivisor } from '../../../widgets/zelvo_divisor';
 import { ProfileCubit } from '../../cubit/profile_cubit';
@@ -159,19 +160,7 @@ export function OnBoardingPicture({
   const profile = useBloc(ProfileCubit);
   const mounted = useMounted();
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [token, setToken] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    store()
-      .getStoredToken()
-      .then(
-        (t) => live && setToken(t),
-        () => live && setToken(''),
-      );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  const token = useStoredToken(store);
 
   const current = header?.avatar?.value.value;
   const postUrl = header?.avatar?.editable?.url;

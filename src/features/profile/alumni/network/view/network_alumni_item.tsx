@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AlumnusModel } from '../../../../../business_logic/models';
 import { localStorageService } from '../../../../../core/di/shared_export';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { NetworkImage } from '../../../../../platform/network_image';
 import { avatarAddress, avatarHeaders } from '../../../../widgets/avatar_headers';
 import { Tappable } from '../../../../widgets/tappable';
+import { useStoredToken } from '../../../../widgets/use_stored_token';
 import { bold, regular } from '../../../../widgets/text_styles';
 
 export const searchedProfilePath = '/home/profile/alumni-profile/search/alumnus-searched-profile';
@@ -26,21 +27,8 @@ export function NetworkAlumniItem({
   backendUrl = () => AppEnv.instance.baseUrl,
   testID,
 }: NetworkAlumniItemProps): React.JSX.Element {
-  const [token, setToken] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    tokenSource()
-      .getStoredToken()
-      .then(
-        (t) => live && setToken(t),
-        () => live && setToken(''),
-      );
-    return () => {
-      live = false;
-    };
-    // The token is read once per entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The token is read once per entry.
+  const token = useStoredToken(tokenSource);
 
   const image = alumnus.avatar ?? '';
   let photo: React.ReactNode = null;
