@@ -21,45 +21,17 @@ import { lazyScreen } from './lazy_screen';
 import { makePlaceholder } from '../../features/placeholder/placeholder_screen';
 import { ZelvoSplashScreen } from '../../features/splash/view/zelvo_splash_screen';
 import { splashHolder } from '../../features/splash/splash_route';
-const PrivacyScreen = lazyScreen(() => import('../../features/privacy/view/privacy_screen'), 'PrivacyScreen');
-const LoginWebview = lazyScreen(() => import('../../features/login/view/login_webview'), 'LoginWebview');
-const ChooseLoginScreen = lazyScreen(() => import('../../features/login/view/choose_login_screen'), 'ChooseLoginScreen');
-const LoginScreen = lazyScreen(() => import('../../features/login/view/login_screen'), 'LoginScreen');
 import { loginHolder } from '../../features/login/login_route';
 import { MantainanceScreen } from '../../features/maintenance/view/mantainance_screen';
 import { bookingDetailHolder, bookingsHolder, studentListHolder } from '../../features/profile/booking/booking_routes';
-const BookingsScreen = lazyScreen(() => import('../../features/profile/booking/view/bookings_screen'), 'BookingsScreen');
-const BookingDetailScreen = lazyScreen(() => import('../../features/profile/booking/detail/view/booking_detail_screen'), 'BookingDetailScreen');
-const BookingStudentListScreen = lazyScreen(() => import('../../features/profile/booking/student_list/view/booking_student_list_screen'), 'BookingStudentListScreen');
 import { transcriptHolder } from '../../features/profile/transcript/transcript_route';
-const TranscriptScreen = lazyScreen(() => import('../../features/profile/transcript/view/transcript_screen'), 'TranscriptScreen');
-const DetailExamScreen = lazyScreen(() => import('../../features/profile/transcript/view/detail_exam_screen'), 'DetailExamScreen');
-const FeedPreferencesScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen'), 'FeedPreferencesScreen');
 import { feedPreferencesHolder } from '../../features/bottom_navigation/feed/preferences/feed_preferences_route';
-const EventDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/event_detail/view/event_detail_screen'), 'EventDetailScreen');
 import { eventDetailHolder } from '../../features/bottom_navigation/feed/event_detail/event_detail_route';
-const NewsAvvisiDetailScreen = lazyScreen(() => import('../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen'), 'NewsAvvisiDetailScreen');
-const FlipbookScreen = lazyScreen(() => import('../../features/flipbook/view/flipbook_screen'), 'FlipbookScreen');
 import { FeedScreen } from '../../features/bottom_navigation/feed/view/feed_screen';
-const ShortcutScreen = lazyScreen(() => import('../../features/shortchut/view/shortcut_screen'), 'ShortcutScreen');
-const SettingsScreen = lazyScreen(() => import('../../features/settings/view/settings_screen'), 'SettingsScreen');
-const SettingsLanguageScreen = lazyScreen(() => import('../../features/settings/view/settings_language_screen'), 'SettingsLanguageScreen');
-const TermsScreen = lazyScreen(() => import('../../features/settings/view/terms_screen'), 'TermsScreen');
-const PolicyScreen = lazyScreen(() => import('../../features/settings/view/policy_screen'), 'PolicyScreen');
-const LessonScreen = lazyScreen(() => import('../../features/profile/lesson/view/lesson_screen'), 'LessonScreen');
-const LessonAttendanceScreen = lazyScreen(() => import('../../features/profile/lesson/attendance/view/lesson_attendance_screen'), 'LessonAttendanceScreen');
 import { lessonAttendanceHolder, newLessonHolder } from '../../features/profile/lesson/lesson_route';
-const PresenceScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_screen'), 'PresenceScreen');
-const PresenceDetailScreen = lazyScreen(() => import('../../features/profile/presence/view/presence_detail_screen'), 'PresenceDetailScreen');
 import { presenceDetailHolder, presenceHolder, readPresenceYear } from '../../features/profile/presence/presence_route';
-const CalendarScreen = lazyScreen(() => import('../../features/profile/calendar/view/calendar_screen'), 'CalendarScreen');
 import { calendarHolder, classroomCalendarHolder } from '../../features/profile/calendar/calendar_route';
-const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
 import { HomeScreen } from '../../features/bottom_navigation/home/view/home_screen';
-const ProfileScreen = lazyScreen(() => import('../../features/profile/view/profile_screen'), 'ProfileScreen');
-const PersonalInfoScreen = lazyScreen(() => import('../../features/profile/personal_info/view/personal_info_screen'), 'PersonalInfoScreen');
-const ContactUsScreen = lazyScreen(() => import('../../features/profile/contact/view/contact_us_screen'), 'ContactUsScreen');
-const FeedbackScreen = lazyScreen(() => import('../../features/profile/feedback/view/feedback_screen'), 'FeedbackScreen');
 import {
   BookingModel,
   CareerOfferModel,
@@ -71,37 +43,15 @@ import {
   QueueTicketModel,
 } from '../../business_logic/models';
 import { RoleTypes } from '../../utils/role_utils';
-const TutoringScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/tutoring_screen'), 'TutoringScreen');
-const ContactScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'), 'ContactScreen');
 import { contactHolder, tutoringHolder } from '../../features/bottom_navigation/services/tutoring/tutoring_route';
 import { ExamStatus } from '../../utils/exam_utility';
-const AlumniProfileScreen = lazyScreen(() => import('../../features/profile/alumni/view/alumni_profile_screen'), 'AlumniProfileScreen');
-const AlumniOnBoardingScreen = lazyScreen(() => import('../../features/profile/alumni/on_boarding/alumni_on_boarding_screen'), 'AlumniOnBoardingScreen');
-const SimpleEditScreen = lazyScreen(() => import('../../features/profile/alumni/edit/view/simple_edit_screen'), 'SimpleEditScreen');
-const ComplexEditScreen = lazyScreen(() => import('../../features/profile/alumni/edit/view/complex_edit_screen'), 'ComplexEditScreen');
-const NewSectionScreen = lazyScreen(() => import('../../features/profile/alumni/new_section/new_section_screen'), 'NewSectionScreen');
 import { complexEditHolder, simpleEditHolder } from '../../features/profile/alumni/alumni_routes';
-const NetworkAlumniSearchScreen = lazyScreen(() => import('../../features/profile/alumni/network/view/network_alumni_search_screen'), 'NetworkAlumniSearchScreen');
-const NetworkAlumniFiltersScreen = lazyScreen(() => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'), 'NetworkAlumniFiltersScreen');
-const NetworkAlmunusProfileScreen = lazyScreen(() => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'), 'NetworkAlmunusProfileScreen');
-const ServicesScreen = lazyScreen(() => import('../../features/bottom_navigation/services/view/services_screen'), 'ServicesScreen');
-const EasyPlanningScreen = lazyScreen(() => import('../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen'), 'EasyPlanningScreen');
-const GreenMobilityScreen = lazyScreen(() => import('../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen'), 'GreenMobilityScreen');
-const KeylessScreen = lazyScreen(() => import('../../features/bottom_navigation/services/keyless/view/keyless_screen'), 'KeylessScreen');
-const TolvaneScreen = lazyScreen(() => import('../../features/bottom_navigation/services/tolvane/view/tolvane_screen'), 'TolvaneScreen');
 import {
   easyPlanningHolder,
   greenMobilityHolder,
   keylessHolder,
   tolvaneHolder,
 } from '../../features/bottom_navigation/services/partner_routes';
-const ConventionsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/conventions/view/conventions_screen'), 'ConventionsScreen');
-const SslWifiScreen = lazyScreen(() => import('../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen'), 'SslWifiScreen');
-const CareerScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_screen'), 'CareerScreen');
-const CareerOfferScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/career_offer_screen'), 'CareerOfferScreen');
-const OfferApplyScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/offer_apply_screen'), 'OfferApplyScreen');
-const ApplicationsScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/applications_screen'), 'ApplicationsScreen');
-const CurriculumScreen = lazyScreen(() => import('../../features/bottom_navigation/services/career/view/curriculum_screen'), 'CurriculumScreen');
 import {
   applicationsHolder,
   careerOfferHolder,
@@ -110,10 +60,193 @@ import {
   curriculumHolder,
   offerApplyHolder,
 } from '../../features/bottom_navigation/services/career/career_routes';
-const SafetyCheckScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/safety_check_screen'), 'SafetyCheckScreen');
-const InfoTravelScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/info_travel_screen'), 'InfoTravelScreen');
-const EditTravelScreen = lazyScreen(() => import('../../features/bottom_navigation/services/safety_check/view/edit_travel_screen'), 'EditTravelScreen');
-import { networkAlumniFiltersHolder, networkAlumniHolder, networkAlumniSearchHolder, networkProfileHolder } from '../../features/profile/alumni/network/network_routes';
+import {
+  networkAlumniFiltersHolder,
+  networkAlumniHolder,
+  networkAlumniSearchHolder,
+  networkProfileHolder,
+} from '../../features/profile/alumni/network/network_routes';
+
+// Screens past the first pages are fetched on their first showing.
+const PrivacyScreen = lazyScreen(() => import('../../features/privacy/view/privacy_screen'), 'PrivacyScreen');
+const LoginWebview = lazyScreen(() => import('../../features/login/view/login_webview'), 'LoginWebview');
+const ChooseLoginScreen = lazyScreen(
+  () => import('../../features/login/view/choose_login_screen'),
+  'ChooseLoginScreen',
+);
+const LoginScreen = lazyScreen(() => import('../../features/login/view/login_screen'), 'LoginScreen');
+const BookingsScreen = lazyScreen(
+  () => import('../../features/profile/booking/view/bookings_screen'),
+  'BookingsScreen',
+);
+const BookingDetailScreen = lazyScreen(
+  () => import('../../features/profile/booking/detail/view/booking_detail_screen'),
+  'BookingDetailScreen',
+);
+const BookingStudentListScreen = lazyScreen(
+  () => import('../../features/profile/booking/student_list/view/booking_student_list_screen'),
+  'BookingStudentListScreen',
+);
+const TranscriptScreen = lazyScreen(
+  () => import('../../features/profile/transcript/view/transcript_screen'),
+  'TranscriptScreen',
+);
+const DetailExamScreen = lazyScreen(
+  () => import('../../features/profile/transcript/view/detail_exam_screen'),
+  'DetailExamScreen',
+);
+const FeedPreferencesScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/feed/preferences/view/feed_preferences_screen'),
+  'FeedPreferencesScreen',
+);
+const EventDetailScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/feed/event_detail/view/event_detail_screen'),
+  'EventDetailScreen',
+);
+const NewsAvvisiDetailScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/feed/news_avvisi_detail/view/news_avvisi_detail_screen'),
+  'NewsAvvisiDetailScreen',
+);
+const FlipbookScreen = lazyScreen(() => import('../../features/flipbook/view/flipbook_screen'), 'FlipbookScreen');
+const ShortcutScreen = lazyScreen(() => import('../../features/shortchut/view/shortcut_screen'), 'ShortcutScreen');
+const SettingsScreen = lazyScreen(() => import('../../features/settings/view/settings_screen'), 'SettingsScreen');
+const SettingsLanguageScreen = lazyScreen(
+  () => import('../../features/settings/view/settings_language_screen'),
+  'SettingsLanguageScreen',
+);
+const TermsScreen = lazyScreen(() => import('../../features/settings/view/terms_screen'), 'TermsScreen');
+const PolicyScreen = lazyScreen(() => import('../../features/settings/view/policy_screen'), 'PolicyScreen');
+const LessonScreen = lazyScreen(() => import('../../features/profile/lesson/view/lesson_screen'), 'LessonScreen');
+const LessonAttendanceScreen = lazyScreen(
+  () => import('../../features/profile/lesson/attendance/view/lesson_attendance_screen'),
+  'LessonAttendanceScreen',
+);
+const PresenceScreen = lazyScreen(
+  () => import('../../features/profile/presence/view/presence_screen'),
+  'PresenceScreen',
+);
+const PresenceDetailScreen = lazyScreen(
+  () => import('../../features/profile/presence/view/presence_detail_screen'),
+  'PresenceDetailScreen',
+);
+const CalendarScreen = lazyScreen(
+  () => import('../../features/profile/calendar/view/calendar_screen'),
+  'CalendarScreen',
+);
+const RoomsScreen = lazyScreen(() => import('../../features/profile/classrooms/view/rooms_screen'), 'RoomsScreen');
+const ProfileScreen = lazyScreen(() => import('../../features/profile/view/profile_screen'), 'ProfileScreen');
+const PersonalInfoScreen = lazyScreen(
+  () => import('../../features/profile/personal_info/view/personal_info_screen'),
+  'PersonalInfoScreen',
+);
+const ContactUsScreen = lazyScreen(
+  () => import('../../features/profile/contact/view/contact_us_screen'),
+  'ContactUsScreen',
+);
+const FeedbackScreen = lazyScreen(
+  () => import('../../features/profile/feedback/view/feedback_screen'),
+  'FeedbackScreen',
+);
+const TutoringScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/tutoring/view/tutoring_screen'),
+  'TutoringScreen',
+);
+const ContactScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/tutoring/view/contact_screen'),
+  'ContactScreen',
+);
+const AlumniProfileScreen = lazyScreen(
+  () => import('../../features/profile/alumni/view/alumni_profile_screen'),
+  'AlumniProfileScreen',
+);
+const AlumniOnBoardingScreen = lazyScreen(
+  () => import('../../features/profile/alumni/on_boarding/alumni_on_boarding_screen'),
+  'AlumniOnBoardingScreen',
+);
+const SimpleEditScreen = lazyScreen(
+  () => import('../../features/profile/alumni/edit/view/simple_edit_screen'),
+  'SimpleEditScreen',
+);
+const ComplexEditScreen = lazyScreen(
+  () => import('../../features/profile/alumni/edit/view/complex_edit_screen'),
+  'ComplexEditScreen',
+);
+const NewSectionScreen = lazyScreen(
+  () => import('../../features/profile/alumni/new_section/new_section_screen'),
+  'NewSectionScreen',
+);
+const NetworkAlumniSearchScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/view/network_alumni_search_screen'),
+  'NetworkAlumniSearchScreen',
+);
+const NetworkAlumniFiltersScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/filters/view/network_alumni_filters_screen'),
+  'NetworkAlumniFiltersScreen',
+);
+const NetworkAlmunusProfileScreen = lazyScreen(
+  () => import('../../features/profile/alumni/network/searched_profile/view/network_almunus_profile_screen'),
+  'NetworkAlmunusProfileScreen',
+);
+const ServicesScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/view/services_screen'),
+  'ServicesScreen',
+);
+const EasyPlanningScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/easy_planning/view/easy_planning_screen'),
+  'EasyPlanningScreen',
+);
+const GreenMobilityScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/green_mobility/view/green_mobility_screen'),
+  'GreenMobilityScreen',
+);
+const KeylessScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/keyless/view/keyless_screen'),
+  'KeylessScreen',
+);
+const TolvaneScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/tolvane/view/tolvane_screen'),
+  'TolvaneScreen',
+);
+const ConventionsScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/conventions/view/conventions_screen'),
+  'ConventionsScreen',
+);
+const SslWifiScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/ssl_wifi/view/ssl_wifi_screen'),
+  'SslWifiScreen',
+);
+const CareerScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/career/view/career_screen'),
+  'CareerScreen',
+);
+const CareerOfferScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/career/view/career_offer_screen'),
+  'CareerOfferScreen',
+);
+const OfferApplyScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/career/view/offer_apply_screen'),
+  'OfferApplyScreen',
+);
+const ApplicationsScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/career/view/applications_screen'),
+  'ApplicationsScreen',
+);
+const CurriculumScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/career/view/curriculum_screen'),
+  'CurriculumScreen',
+);
+const SafetyCheckScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/safety_check/view/safety_check_screen'),
+  'SafetyCheckScreen',
+);
+const InfoTravelScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/safety_check/view/info_travel_screen'),
+  'InfoTravelScreen',
+);
+const EditTravelScreen = lazyScreen(
+  () => import('../../features/bottom_navigation/services/safety_check/view/edit_travel_screen'),
+  'EditTravelScreen',
+);
 
 interface RouteOptions<A> {
   navigator?: NavigatorPlacement;
@@ -340,7 +473,13 @@ const services = route('/services', '/services', {
       navigator: 'base',
       screen: TutoringScreen,
       holders: [tutoringHolder],
-      routes: [route('contact', '/services/tutoring/contact', { navigator: 'base', screen: ContactScreen, holders: [contactHolder] })],
+      routes: [
+        route('contact', '/services/tutoring/contact', {
+          navigator: 'base',
+          screen: ContactScreen,
+          holders: [contactHolder],
+        }),
+      ],
     }),
     route('career', '/services/career', {
       navigator: 'base',
@@ -353,7 +492,11 @@ const services = route('/services', '/services', {
           screen: CurriculumScreen,
           holders: [curriculumHolder],
         }),
-        route('applications', '/services/career/applications', { navigator: 'base', screen: ApplicationsScreen, holders: [applicationsHolder] }),
+        route('applications', '/services/career/applications', {
+          navigator: 'base',
+          screen: ApplicationsScreen,
+          holders: [applicationsHolder],
+        }),
         route('offers/:id', '/services/career/offers/:id', {
           navigator: 'base',
           args: (a) => ({ offer: requiredExtra(a, isOffer) }),
@@ -385,7 +528,10 @@ const services = route('/services', '/services', {
             }),
           ],
         }),
-        route('active-travel', '/services/safety-check/active-travel', { args: () => ({ activation: true }), screen: EditTravelScreen }),
+        route('active-travel', '/services/safety-check/active-travel', {
+          args: () => ({ activation: true }),
+          screen: EditTravelScreen,
+        }),
       ],
     }),
     route('greenMobility', '/services/greenMobility', { screen: GreenMobilityScreen, holders: [greenMobilityHolder] }),
@@ -398,7 +544,10 @@ const services = route('/services', '/services', {
 const feed = route('/feed', '/feed', {
   screen: FeedScreen,
   routes: [
-    route('feedPreferences', '/feed/feedPreferences', { screen: FeedPreferencesScreen, holders: [feedPreferencesHolder] }),
+    route('feedPreferences', '/feed/feedPreferences', {
+      screen: FeedPreferencesScreen,
+      holders: [feedPreferencesHolder],
+    }),
     ...feedDetails('/feed').reverse(),
   ],
 });
@@ -416,7 +565,10 @@ const feedNotLogged = route('/feedNotLogged', '/feedNotLogged', {
 });
 
 export const routeTable: RouteTable = {
-  top: [route('/splash', '/splash', { screen: ZelvoSplashScreen, holders: [splashHolder] }), route('/maintenance', '/maintenance', { screen: MantainanceScreen })],
+  top: [
+    route('/splash', '/splash', { screen: ZelvoSplashScreen, holders: [splashHolder] }),
+    route('/maintenance', '/maintenance', { screen: MantainanceScreen }),
+  ],
   shell: {
     branches: [home, services, feed, feedNotLogged],
     routes: [
