@@ -1,12 +1,16 @@
 import React from 'react';
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { AppHost, showRoot } from './app_host';
 import { bootstrap } from './bootstrap';
 import { MyApp } from './app';
+import { fontMap } from './core/theme/fonts';
 
 /** Process entry: the host is registered at once, the app replaces it once start-up is done. */
 export async function main(): Promise<void> {
   registerRootComponent(AppHost);
+  // The fonts download while start-up runs: the root view waits for them before its first page.
+  loadAsync(fontMap).catch(() => undefined);
   await start();
 }
 

@@ -9,7 +9,6 @@ import {
   type CareerUserModel,
   type CurriculumEditModel,
 } from '../models';
-import { readCareerOffers } from './career_offers_feed';
 import { restCall } from './repository_call';
 
 export interface CareerFeedSettings {
@@ -40,6 +39,8 @@ export class CareerRepository {
     const response = await client.get<unknown>(this.feedUrl(), { responseType: 'text' });
     if (response.status !== 200) return [];
     if (typeof response.data !== 'string') throw new TypeError('The career feed did not answer with text');
+    // The XML reader comes with the first feed read, not with the app's start.
+    const { readCareerOffers } = await import('./career_offers_feed');
     return readCareerOffers(response.data, this.jobOfferNamespace()).map(
       (offer) => new CareerOfferModel({ ...offer, saved: false, applied: false, public: true }),
     );

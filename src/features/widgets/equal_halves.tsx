@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSize } from '../../platform/size_observer';
 
 /** A column whose upper part is made as high as its lower part, whatever that needs. */
 export function EqualHalves({
@@ -14,16 +15,13 @@ export function EqualHalves({
   upperStyle?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const [height, setHeight] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    setHeight((old) => (old === h ? old : h));
-  };
+  const lowerSize = useSize(({ height: h }) => setHeight((old) => (old === h ? old : h)));
   return (
     <View style={style}>
       <View style={[upperStyle, { height }]} testID="upper-half">
         {upper}
       </View>
-      <View onLayout={onLayout} testID="lower-half">
+      <View {...lowerSize} testID="lower-half">
         {lower}
       </View>
     </View>

@@ -25,3 +25,28 @@ describe('ScaleDown', () => {
     expect(styleOf(screen.getByTestId('scale-down')).height).toBe(height);
   });
 });
+
+describe('ScaleDown drawing', () => {
+  it('commits again only when the scale changes', () => {
+    let commits = 0;
+    render(
+      <React.Profiler id="scale" onRender={() => commits++}>
+        <ScaleDown>
+          <Text>Una scritta</Text>
+        </ScaleDown>
+      </React.Profiler>,
+    );
+    const layoutBoth = (available: number, natural: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('scale-down'), 'layout', layout(available, 40));
+        fireEvent(screen.getByTestId('scale-down-content'), 'layout', layout(natural, 40));
+      });
+    commits = 0;
+    layoutBoth(300, 200);
+    layoutBoth(250, 200);
+    expect(commits).toBe(0);
+    layoutBoth(100, 200);
+    expect(styleOf(screen.getByTestId('scale-down-content')).transform).toEqual([{ scale: 0.5 }]);
+    expect(commits).toBe(1);
+  });
+});

@@ -1,38 +1,57 @@
-import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSize } from '../../platform/size_observer';
 
 interface ScaleDownProps {
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
+interface Fit {
+  scale: number;
+  /** The content's height, kept only while it is shrunk. */
+  height?: number;
+}
+
+const natural: Fit = { scale: 1 };
+
 /**
  * Lays its content out at its natural width and shrinks it as a whole when the space it gets is
  * narrower; it never grows it.
  */
 export function ScaleDown({ children, style }: ScaleDownProps): React.JSX.Element {
-  const [available, setAvailable] = useState(0);
-  const [content, setContent] = useState({ width: 0, height: 0 });
-  const scale = available > 0 && content.width > available ? available / content.width : 1;
+  // The sizes live outside the state: a layout that leaves the scale as it is (content that fits,
+  // the common case) must not draw again, or every card of a list lays out twice at start.
+  const sizes = useRef({ available: 0, width: 0, height: 0 });
+  const [fit, setFit] = useState<Fit>(natural);
 
-  const onOuterLayout = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
-  const onInnerLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setContent((c) => (c.width === width && c.height === height ? c : { width, height }));
+  const refit = () => {
+    const { available, width, height } = sizes.current;
+    const next = available > 0 && width > available ? { scale: available / width, height } : natural;
+    setFit((old) => (old.scale === next.scale && old.height === next.height ? old : next));
   };
+  const outer = useSize(({ width }) => {
+    sizes.current.available = width;
+    refit();
+  });
+  const inner = useSize(({ width, height }) => {
+    sizes.current.width = width;
+    sizes.current.height = height;
+    refit();
+  });
 
   return (
     <View
       style={[
         { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', maxWidth: '100%' },
         // The transform does not change the layout size, so the height follows the scale by hand.
-        scale < 1 ? { height: content.height * scale } : null,
+        fit.height !== undefined ? { height: fit.height * fit.scale } : null,
         style,
       ]}
-      onLayout={onOuterLayout}
+      {...outer}
       testID="scale-down"
     >
-      <View style={{ flexShrink: 0, transform: [{ scale }] }} onLayout={onInnerLayout} testID="scale-down-content">
+      <View style={{ flexShrink: 0, transform: [{ scale: fit.scale }] }} {...inner} testID="scale-down-content">
         {children}
       </View>
     </View>

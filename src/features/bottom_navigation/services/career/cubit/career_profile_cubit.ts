@@ -1,4 +1,3 @@
-import { parseDocument, DomUtils } from 'htmlparser2';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { careerRepository } from '../../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../../core/network/response';
@@ -17,13 +16,6 @@ export interface CareerProfileSource {
   getCareer(): Promise<ResponseWrapper<CareerUserModel>>;
 }
 
-/** The sign-in address of a not-authenticated answer: the first link of its HTML message that has one. */
-export function careerSignInHref(error: ErrorModel): string | undefined {
-  if (error.code !== CAREER_NOT_AUTHENTICATED || error.message === undefined) return undefined;
-  const links = DomUtils.getElementsByTagName('a', parseDocument(error.message));
-  return links.find((a) => a.attribs.href !== undefined)?.attribs.href;
-}
-
 /** Whether the user has a career-portal account, or where to sign in for one. */
 export class CareerProfileCubit extends Cubit<CareerProfileState> {
   constructor(private readonly repository: () => CareerProfileSource = careerRepository) {
@@ -33,12 +25,15 @@ export class CareerProfileCubit extends Cubit<CareerProfileState> {
   /** Any other failure leaves the page blank: the call shows no error dialog. */
   async init(): Promise<void> {
     const result = await this.repository().getCareer();
+    let failure: ErrorModel | undefined;
     result.when(
       (user) => this.emit(new CareerProfileData(user)),
-      (error) => {
-        const href = careerSignInHref(error);
-        if (href !== undefined) this.emit(new CareerProfileNotAuthenticated(href));
-      },
+      (error) => (failure = error),
     );
+    if (failure?.code !== CAREER_NOT_AUTHENTICATED || failure.message === undefined) return;
+    // The HTML parser comes only with the one answer that needs it.
+    const { careerSignInHref } = await import('./career_sign_in_href');
+    const href = careerSignInHref(failure);
+    if (href !== undefined) this.emit(new CareerProfileNotAuthenticated(href));
   }
 }
