@@ -23,8 +23,20 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react/prop-types': 'off',
-      // The barrel brings every icon family's glyph map and font into the build.
-      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: 'Import the one family, e.g. @expo/vector-icons/MaterialCommunityIcons.' }] }],
+      // The barrel brings every icon family's glyph map and font into the build; the family's own
+      // module its whole glyph map. Our subset has the glyphs the app names (scripts/generate_icons.mjs).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import src/core/theme/material_community_icons.' },
+            ...['@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/build/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'].map((name) => ({
+              name,
+              message: 'Import src/core/theme/material_community_icons, which holds the glyphs the app names.',
+            })),
+          ],
+        },
+      ],
     },
   },
   {

@@ -15,4 +15,16 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Paper asks for the full Material Community set (and, in a fallback Metro bundles all the same,
+// for react-native-vector-icons' copy of it): hand it our subset, whose glyph map is a few KB.
+const iconSet = path.join(__dirname, 'src', 'core', 'theme', 'material_community_icons.ts');
+const fullIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  fullIconSets.has(moduleName)
+    ? { type: 'sourceFile', filePath: iconSet }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

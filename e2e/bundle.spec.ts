@@ -35,3 +35,15 @@ test('the web bundle holds no environment value as plain text', () => {
   const found = secrets.filter(([, v]) => text.includes(v)).map(([k]) => k);
   expect(found).toEqual([]);
 });
+
+test('the web bundle carries the icon subset, not the whole glyph map (Paper included)', () => {
+  const root = join(__dirname, '..');
+  const subset = readFileSync(join(root, 'src/core/theme/generated/icon_glyphs.ts'), 'utf8');
+  // Glyphs the app never names; each would be there if any module still pulled in the full map.
+  const unused = ['zodiac-aquarius', 'abacus', 'yurt'].filter((n) => !subset.includes(`'${n}'`));
+  expect(unused.length).toBeGreaterThan(0);
+  const scripts = filesUnder(join(root, process.env.STATIC_DIR ?? 'dist')).filter((f) => f.endsWith('.js'));
+  const text = scripts.map((f) => readFileSync(f, 'utf8')).join('\n');
+  expect(text).toContain('menu-down');
+  expect(unused.filter((n) => text.includes(n))).toEqual([]);
+});

@@ -1,10 +1,12 @@
 // Builds the browser version of the app into outDir (dist/ by default), with the environment
-// generated for PORT.
+// generated for PORT and the icon subset for what the code names.
 import { run, ensureInstalled } from './lib.mjs';
 import { generate } from './generate_env.mjs';
+import { generateIcons } from './generate_icons.mjs';
 
 export async function buildWeb({ port = process.env.PORT || '8080', outDir = 'dist' } = {}) {
   generate({ port });
+  generateIcons();
   const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     capture: true,

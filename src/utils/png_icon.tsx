@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/theme/material_community_icons';
 import { PngIconGlyphs, type PngIconData } from './png_icon_data';
 
 export interface PngIconProps {

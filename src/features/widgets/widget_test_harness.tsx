@@ -2,7 +2,7 @@ import React from 'react';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/theme/material_community_icons';
 import { darkTheme, paperSettings } from '../../core/theme/app_theme';
 import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_localizations';
 import { LocalizationsContext } from '../../shared/context_extension';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/theme/material_community_icons';
 import { describeCamera } from './camera';
 import type { CameraPosition, LatLng, MapsPlatform, PlatformMapProps } from './types';
 

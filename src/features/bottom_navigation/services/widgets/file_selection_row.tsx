@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../core/theme/material_community_icons';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { tr } from '../../../../l10n/app_localizations';
 import { documentPicker, extensionOf, type DocumentPicker, type PickedDocument } from '../../../../platform/document_picker';

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import type { CareerOfferModel } from '../../../../../business_logic/models';
 import { PageStrip } from '../../../../../platform/page_strip';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';

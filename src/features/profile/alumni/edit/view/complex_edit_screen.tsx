@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import type { InfoProfileBaseTypeModel } from '../../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';

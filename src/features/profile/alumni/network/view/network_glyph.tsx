@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import { AppColors } from '../../../../../core/theme/app_colors';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import { darkTheme } from '../../../../../core/theme/app_theme';
 import { loadIconFont, renderWidget, styleOf } from '../../../../widgets/widget_test_harness';
 import { SnackBarExt, SnackBarLooks, snackBarStore } from './custom_snack_bar';

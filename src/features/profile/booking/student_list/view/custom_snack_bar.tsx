@@ -1,5 +1,5 @@
 import type React from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 
 /** A glyph of the app's icon set, shown before the message. */
 export type SnackBarIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

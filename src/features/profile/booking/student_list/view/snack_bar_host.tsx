@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import { Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { themeExtras } from '../../../../../core/theme/app_theme';
 import { bold } from '../../../../widgets/text_styles';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import type { LessonParticipant, LessonParticipationStatus } from '../../../../../business_logic/models';
 import { useBloc, useBlocListener, useBlocStateWhen } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';
