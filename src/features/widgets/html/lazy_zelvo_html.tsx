@@ -5,8 +5,4 @@ import { lazyScreen } from '../../../core/routes/lazy_screen';
  * module of several pages it would otherwise join what every start loads. Nothing stands in for it
  * while it comes.
  */
-export const ZelvoHtml = lazyScreen(
-  () => import('./zelvo_html'),
-  'ZelvoHtml',
-  () => null,
-);
+export const ZelvoHtml = lazyScreen(() => import('./zelvo_html'), 'ZelvoHtml', () => null);
