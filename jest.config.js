@@ -1,11 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts',
-    '<rootDir>/src/**/*.test.tsx',
-    '<rootDir>/dev-backend/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   // Generous: the suites run in parallel and the machine may be busy with other builds.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
