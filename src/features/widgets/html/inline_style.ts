@@ -37,7 +37,7 @@ function weightOf(value: string): InlineStyle['fontWeight'] {
 }
 
 function sizeOf(value: string): InlineStyle['fontSize'] {
-  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|em|rem)$/.exec(value);
+  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|em)$/.exec(value);
   if (!m) return undefined;
   const n = Number(m[1]);
   return m[2] === 'px' ? { value: n, em: false } : { value: n, em: true };

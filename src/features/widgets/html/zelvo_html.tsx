@@ -305,7 +305,7 @@ function textRun(run: Piece[], frame: Frame, env: Env): React.ReactNode {
   );
 }
 
-function markerOf(el: HtmlElement, f: Frame, index: number, ordered: boolean): string {
+function markerOf(f: Frame, index: number, ordered: boolean): string {
   if (ordered) return `${index}.`;
   return f.ulLevel <= 1 ? '•' : f.ulLevel === 2 ? '◦' : '▪';
 }
@@ -318,7 +318,7 @@ function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
   const digits = String(Math.max(Math.abs(first), Math.abs(first + items - 1))).length + (first < 0 ? 1 : 0);
   const size = sizeOf(f);
   // Wide enough for the longest number and a gap, as browsers indent lists.
-  const box = Math.round(size * (ordered ? 1.2 + 0.6 * digits : 1.6));
+  const box = Math.round(size * (ordered ? 1.2 + 0.6 * Math.max(1, digits) : 1.8));
   const inner: Frame = { ...f, width: Math.max(0, f.width - box), inListItem: true };
   const out: React.ReactNode[] = [];
   let n = first;
@@ -341,8 +341,8 @@ function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
     const item = enter(child, inner);
     out.push(
       <View key={env.key++} style={styles.row}>
-        <Text style={[f.style, styles.marker, { width: box, paddingRight: size * 0.5 }]} numberOfLines={1}>
-          {markerOf(child, f, n++, ordered)}
+        <Text style={[item.style, styles.marker, { width: box, paddingRight: size * 0.5 }]} numberOfLines={1}>
+          {markerOf(f, n++, ordered)}
         </Text>
         <View style={styles.fill}>{layout(child.children, item, env)}</View>
       </View>,
