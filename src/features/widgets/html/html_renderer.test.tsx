@@ -49,6 +49,7 @@ describe('ZelvoHtml text', () => {
       '<ul><li>a<ul><li>b</li></ul></li></ul>',
       ['•', 'a', '◦', 'b'],
     ],
+    ['text loose in a list still shows', '<ul>\n stray <li>a</li>\n</ul>', ['stray', '•', 'a']],
     ['ordered items count from their start', '<ol start="9"><li>a</li><li>b</li></ol>', ['9.', 'a', '10.', 'b']],
     ['table rows keep their cells', '<table><tr><td>a</td><td>b</td></tr></table>', ['a', 'b']],
   ])('%s', (_name, html, expected) => {

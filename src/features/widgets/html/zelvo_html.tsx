@@ -324,10 +324,11 @@ function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
   let n = first;
   let loose: HtmlNode[] = [];
   const flushLoose = () => {
-    if (loose.length > 0)
+    const views = layout(loose, inner, env);
+    if (views.length > 0)
       out.push(
         <View key={env.key++} style={{ marginLeft: box }}>
-          {layout(loose, inner, env)}
+          {views}
         </View>,
       );
     loose = [];
