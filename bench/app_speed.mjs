@@ -5,22 +5,23 @@
 //     run; Chromium, a new context per run, 4x CPU throttle, runs alternated, medians.
 //   js-gzip-bytes: the gzip size of all the web build's JavaScript (every screen's chunk included),
 //     with the Android bundle's size beside it.
-//   heap-growth-kb: the JS heap's objects after garbage collection, before and after 200 switches
-//     between the bottom tabs and 50 openings of a detail page, after a warm-up; the whole heap's
-//     growth (compiled code included) beside it.
+//   heap-growth-kb: the JS heap after garbage collection, before and after 200 switches between the
+//     bottom tabs and 50 openings of a detail page, after a warm-up long enough for the engine's
+//     compiled code to settle; the growth of the heap's objects alone beside it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startServer } from '../dev-backend/server.mjs';
 import { findChromium, repoRoot, run } from '../scripts/lib.mjs';
+import { webExportEnv } from '../scripts/build_web.mjs';
 
 const RUNS = Number(process.env.BENCH_START_RUNS || 9);
 const QUIET_MS = 1500;
 const TAB_SWITCHES = 200;
 const DETAIL_OPENINGS = 50;
-const WARM_UP_SWITCHES = 300;
-const WARM_UP_OPENINGS = 30;
+const WARM_UP_SWITCHES = 900;
+const WARM_UP_OPENINGS = 90;
 const VIEWPORT = { width: 412, height: 915 };
 
 function median(xs) {
@@ -34,7 +35,7 @@ const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 export async function buildOneView(outDir = 'dist-one-view') {
   const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(repoRoot, outDir)], {
     cwd: join(repoRoot, 'bench', 'one_view'),
-    env: expoEnv,
+    env: webExportEnv,
     capture: true,
   });
   if (r.code !== 0) {
@@ -216,11 +217,11 @@ export async function benchAppSpeed({ webDir, port }) {
     console.log(`cold-start-runs ${RUNS}`);
 
     const heap = await heapGrowth(browser, app.url);
-    const growthKb = (heap.after.objects - heap.before.objects) / 1024;
+    const growthKb = (heap.after.used - heap.before.used) / 1024;
     console.log(`heap-growth-kb ${growthKb.toFixed(0)}`);
-    console.log(`heap-objects-before-kb ${(heap.before.objects / 1024).toFixed(0)}`);
-    console.log(`heap-objects-after-kb ${(heap.after.objects / 1024).toFixed(0)}`);
-    console.log(`heap-used-growth-kb ${((heap.after.used - heap.before.used) / 1024).toFixed(0)}`);
+    console.log(`heap-before-kb ${(heap.before.used / 1024).toFixed(0)}`);
+    console.log(`heap-after-kb ${(heap.after.used / 1024).toFixed(0)}`);
+    console.log(`heap-objects-growth-kb ${((heap.after.objects - heap.before.objects) / 1024).toFixed(0)}`);
     return ratio <= 2 && gzip <= 700_000 && growthKb <= 200;
   } finally {
     await browser.close();

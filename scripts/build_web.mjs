@@ -4,11 +4,23 @@ import { run, ensureInstalled } from './lib.mjs';
 import { generate } from './generate_env.mjs';
 import { generateIcons } from './generate_icons.mjs';
 
+/**
+ * The settings of every browser build (the bench's one-view page too). The graph is optimised as a
+ * whole and exports nobody imports are dropped: the browser build then carries only what it uses.
+ */
+export const webExportEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb({ port = process.env.PORT || '8080', outDir = 'dist' } = {}) {
   generate({ port });
   generateIcons();
   const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: webExportEnv,
     capture: true,
   });
   if (r.code !== 0) {
