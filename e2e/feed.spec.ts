@@ -58,6 +58,27 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
+  test('a news card’s picture is as high as its texts, and no card’s texts run past its box', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('news-row-item-1001');
+    await expect(card.getByTestId('lower-half')).toBeVisible();
+    // Both follow the sizes the browser reports; the picture half starts at 0 high.
+    await expect
+      .poll(async () => {
+        const upper = await card.getByTestId('upper-half').boundingBox();
+        const lower = await card.getByTestId('lower-half').boundingBox();
+        return upper && lower && lower.height > 0 ? Math.abs(upper.height - lower.height) : Infinity;
+      })
+      .toBeLessThan(1);
+    const overflow = await page.getByTestId('feed-screen-content').evaluate((root) =>
+      [...root.querySelectorAll('[data-testid="scale-down"]')].some((box) => {
+        const content = box.querySelector('[data-testid="scale-down-content"]');
+        return content !== null && content.getBoundingClientRect().width > box.getBoundingClientRect().width + 0.5;
+      }),
+    );
+    expect(overflow).toBe(false);
+  });
+
   test('swipes through the events from the circles and sees the place on a map', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('circle-event-2').click();
