@@ -1,8 +1,7 @@
 // Builds the browser version of the app into outDir (dist/ by default), with the environment
-// generated for PORT and the icon subset for what the code names.
+// generated for PORT.
 import { run, ensureInstalled } from './lib.mjs';
 import { generate } from './generate_env.mjs';
-import { generateIcons } from './generate_icons.mjs';
 
 /**
  * The settings of every browser build (the bench's one-view page too). The graph is optimised as a
@@ -18,7 +17,6 @@ export const webExportEnv = {
 
 export async function buildWeb({ port = process.env.PORT || '8080', outDir = 'dist' } = {}) {
   generate({ port });
-  generateIcons();
   const r = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: webExportEnv,
     capture: true,
