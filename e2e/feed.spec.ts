@@ -58,6 +58,23 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
+  test('a sideways row builds its first cards and the others as it is scrolled to them', async ({ page }) => {
+    await page.goto('/');
+    const row = page.getByTestId('news-row');
+    const cards = row.locator('[data-testid^="news-row-item-"]');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(3);
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(400, 0);
+      await page.waitForTimeout(100);
+    }
+    await expect(cards).toHaveCount(10);
+    await expect(page.getByTestId('news-row-item-1010')).toBeInViewport();
+  });
+
   test('a news card’s picture is as high as its texts, and no card’s texts run past its box', async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('news-row-item-1001');

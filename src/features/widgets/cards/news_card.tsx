@@ -28,6 +28,11 @@ const noPicture: Gradient = {
   end: GradientAt.topCenter,
 };
 
+/** How wide a card of a sideways row is on a screen `screenWidth` wide. */
+export function narrowNewsCardWidth(screenWidth: number): number {
+  return screenWidth - 80;
+}
+
 /** A news item or notice: category chip, a title of two lines and the date, a picture above when asked. */
 export function NewsCard({ category, title, date, imageUrl, showImage, narrow }: NewsCardProps): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -42,7 +47,7 @@ export function NewsCard({ category, title, date, imageUrl, showImage, narrow }:
       </Text>
     </View>
   );
-  const cardWidth = width - (narrow ? 80 : 48);
+  const cardWidth = narrow ? narrowNewsCardWidth(width) : width - 48;
   if (!showImage) {
     return (
       <View style={{ width: cardWidth }} testID="news-card">

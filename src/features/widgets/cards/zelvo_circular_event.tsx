@@ -26,6 +26,9 @@ const coverIdle: Gradient = { colors: [AppColors.white, AppColors.buttonBorder],
 
 const disc = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
+/** How wide one badge with its title is. */
+export const circularEventWidth = 96;
+
 /** The round event badge of the home page's event row. */
 export function ZelvoCircularEvent({ event, selected }: ZelvoCircularEventProps): React.JSX.Element {
   const l10n = useL10n();
@@ -64,7 +67,7 @@ export function ZelvoCircularEvent({ event, selected }: ZelvoCircularEventProps)
 ZelvoCircularEvent.backGradientSelected = backGradientSelected;
 
 const styles = StyleSheet.create({
-  column: { width: 96, alignItems: 'center' },
+  column: { width: circularEventWidth, alignItems: 'center' },
   badge: { width: 80, height: 80, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },

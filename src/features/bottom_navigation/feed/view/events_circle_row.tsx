@@ -1,19 +1,19 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { FeedModel } from '../../../../business_logic/models';
-import { ZelvoCircularEvent } from '../../../widgets/cards/zelvo_circular_event';
+import { ZelvoCircularEvent, circularEventWidth } from '../../../widgets/cards/zelvo_circular_event';
+import { LazyRow } from '../../../widgets/lists/lazy_row';
 import { openEventOfList } from '../feed_detail_routes';
 
 /** The round badges of the events; a tap opens the pager of the whole row at that event. */
 export function EventsCircleRow({ list }: { list: readonly FeedModel[] }): React.JSX.Element {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <LazyRow
+      items={list}
+      itemWidth={circularEventWidth}
       contentContainerStyle={styles.row}
       testID="events-circle-row"
-    >
-      {list.map((event, i) => (
+      renderItem={(event, i) => (
         <Pressable
           key={event.id ?? `i${i}`}
           onPress={() => openEventOfList(list, i)}
@@ -22,8 +22,8 @@ export function EventsCircleRow({ list }: { list: readonly FeedModel[] }): React
         >
           <ZelvoCircularEvent event={event} selected={i === 0} />
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

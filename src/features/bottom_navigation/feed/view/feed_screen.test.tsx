@@ -87,7 +87,13 @@ describe('FeedScreen', () => {
     expect(screen.getByText('Prossimi eventi')).toBeTruthy();
     expect(within(screen.getByTestId('events-circle-row')).getAllByRole('button')).toHaveLength(3);
     expect(screen.getByText('Ultimi contenuti')).toBeTruthy();
-    expect(within(screen.getByTestId('news-row')).getAllByRole('button')).toHaveLength(5);
+    // The row builds the cards of its first screen; the rest come as it is scrolled.
+    const newsRow = screen.getByTestId('news-row');
+    expect(within(newsRow).getAllByRole('button')).toHaveLength(3);
+    fireEvent.scroll(newsRow, {
+      nativeEvent: { contentOffset: { x: 800, y: 0 }, layoutMeasurement: { width: 750, height: 300 }, contentSize: { width: 2100, height: 300 } },
+    });
+    expect(within(newsRow).getAllByRole('button')).toHaveLength(5);
     expect(within(screen.getByTestId('avvisi-row')).getAllByText('Avvisi')).toHaveLength(2);
     // The carousel moves on every 4 seconds, wrapping around.
     act(() => jest.advanceTimersByTime(4000));

@@ -1,19 +1,22 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { FeedModel } from '../../../../business_logic/models';
-import { NewsCard } from '../../../widgets/cards/news_card';
+import { NewsCard, narrowNewsCardWidth } from '../../../widgets/cards/news_card';
+import { LazyRow } from '../../../widgets/lists/lazy_row';
 import { openNewsDetail } from '../feed_detail_routes';
+
+const GAP = 8;
 
 /** A sideways row of news (with their pictures) or of notices. */
 export function NewsListRow({ list, isNews }: { list: readonly FeedModel[]; isNews: boolean }): React.JSX.Element {
+  const { width } = useWindowDimensions();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <LazyRow
+      items={list}
+      itemWidth={narrowNewsCardWidth(width) + GAP}
       contentContainerStyle={styles.row}
       testID={isNews ? 'news-row' : 'avvisi-row'}
-    >
-      {list.map((item, i) => (
+      renderItem={(item, i) => (
         <Pressable
           key={item.id ?? `i${i}`}
           onPress={() => openNewsDetail(item, isNews)}
@@ -29,11 +32,11 @@ export function NewsListRow({ list, isNews }: { list: readonly FeedModel[]; isNe
             narrow
           />
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 24, paddingRight: 16, gap: 8 },
+  row: { paddingLeft: 24, paddingRight: 16, gap: GAP },
 });
