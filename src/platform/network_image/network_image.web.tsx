@@ -37,15 +37,14 @@ const objectFit: Record<NetworkImageFit, React.CSSProperties['objectFit']> = { c
 
 function WebNetworkImage({ uri, headers, fit, style, testID, fetcher }: NetworkImageProps & { fetcher: ImageFetcher }): React.JSX.Element {
   const key = requestKey(uri, headers);
+  // Without headers the browser loads the picture itself: the <img> is there from the first draw.
+  const direct = !hasHeaders(headers);
   const [shown, setShown] = useState<{ key: string; src: string } | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
   useEffect(() => {
+    if (direct) return undefined;
     const { uri: address, headers: requestHeaders } = requestOfKey(key);
-    if (!hasHeaders(requestHeaders)) {
-      setShown({ key, src: address });
-      return undefined;
-    }
     const controller = new AbortController();
     let objectUrl: string | undefined;
     let live = true;
@@ -64,9 +63,10 @@ function WebNetworkImage({ uri, headers, fit, style, testID, fetcher }: NetworkI
       controller.abort();
       if (objectUrl) fetcher.revokeObjectURL(objectUrl);
     };
-  }, [key, fetcher]);
+  }, [key, direct, fetcher]);
 
-  const src = shown?.key === key && failed !== key ? shown.src : undefined;
+  const loaded = direct ? uri : shown?.key === key ? shown.src : undefined;
+  const src = failed === key ? undefined : loaded;
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       {src ? (
