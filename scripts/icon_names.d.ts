@@ -5,6 +5,7 @@ export interface IconSourceFile {
 }
 export declare const generatedPath: string;
 export declare const glyphMapPath: string;
+export declare const generatedFontPath: string;
 export declare function iconSourceFiles(root: string): IconSourceFile[];
 export declare function collectIconNames(
   files: readonly IconSourceFile[],
@@ -12,3 +13,5 @@ export declare function collectIconNames(
 ): string[];
 export declare function iconGlyphsModule(names: readonly string[], glyphMap: Readonly<Record<string, number>>): string;
 export declare function expectedIconGlyphsModule(root: string): string;
+export declare function codePointsOf(moduleText: string): number[];
+export declare function subsetFont(root: string, codePoints: readonly number[]): Buffer;

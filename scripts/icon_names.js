@@ -2,13 +2,15 @@
 // react-native-paper's shipped code that names a Material Community glyph. Paper names its own
 // icons (menu-down, chevron-left, ...) and our code names the rest, always as plain strings, so
 // the strings are the whole list. Read by scripts/generate_icons.mjs and by the test that checks
-// the committed subset.
+// the committed subset. The font is cut down to the same glyphs.
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 const ts = require('typescript');
 
 const glyphMapPath = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 const generatedPath = 'src/core/theme/generated/icon_glyphs.ts';
+const fullFontPath = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+const generatedFontPath = 'src/core/theme/generated/material_community_icons.ttf';
 
 function filesUnder(dir, keep) {
   const out = [];
@@ -76,8 +78,27 @@ function expectedIconGlyphsModule(root) {
   return iconGlyphsModule(collectIconNames(iconSourceFiles(root), glyphMap), glyphMap);
 }
 
+/** The code points of a generated module, in its order. */
+function codePointsOf(moduleText) {
+  return [...moduleText.matchAll(/^ {2}'[^']+': 0x([0-9a-f]+),$/gm)].map((m) => parseInt(m[1], 16));
+}
+
+/**
+ * The full font with only the glyphs of `codePoints`: their outlines, metrics and character map.
+ * The full file is 1.3 MB, which every start would otherwise download before the first page.
+ */
+function subsetFont(root, codePoints) {
+  const { Font } = require('fonteditor-core');
+  const full = readFileSync(require.resolve(fullFontPath, { paths: [root] }));
+  const font = Font.create(full, { type: 'ttf', subset: codePoints, hinting: false });
+  return Buffer.from(font.write({ type: 'ttf', hinting: false }));
+}
+
 module.exports = {
   generatedPath,
+  generatedFontPath,
+  codePointsOf,
+  subsetFont,
   glyphMapPath,
   iconSourceFiles,
   collectIconNames,

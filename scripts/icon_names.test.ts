@@ -6,7 +6,16 @@ import FullSet from '@expo/vector-icons/build/MaterialCommunityIcons';
 import AsPaperSeesIt from '@expo/vector-icons/MaterialCommunityIcons';
 /* eslint-enable no-restricted-imports */
 import MaterialCommunityIcons from '../src/core/theme/material_community_icons';
-import { collectIconNames, expectedIconGlyphsModule, generatedPath, iconSourceFiles } from './icon_names';
+import { Font } from 'fonteditor-core';
+import {
+  codePointsOf,
+  collectIconNames,
+  expectedIconGlyphsModule,
+  generatedFontPath,
+  generatedPath,
+  iconSourceFiles,
+  subsetFont,
+} from './icon_names';
 
 const root = join(__dirname, '..');
 const namesOf = (moduleText: string) => [...moduleText.matchAll(/^ {2}'([^']+)':/gm)].map((m) => m[1]);
@@ -41,11 +50,21 @@ describe('icon subset', () => {
     expect(MaterialCommunityIcons.glyphMap).toHaveProperty([name], (fullGlyphs as Record<string, number>)[name]);
   });
 
-  it('leaves out what nothing names, and keeps the full set’s font', () => {
+  it('leaves out what nothing names, under the full set’s family name', () => {
     expect(MaterialCommunityIcons.glyphMap).not.toHaveProperty(['zodiac-aquarius']);
     expect(Object.keys(MaterialCommunityIcons.glyphMap).length).toBeLessThan(Object.keys(fullGlyphs).length / 20);
     expect(MaterialCommunityIcons.getFontFamily()).toBe(FullSet.getFontFamily());
-    expect(MaterialCommunityIcons.font).toEqual(FullSet.font);
+  });
+
+  it('has a font of the subset’s glyphs, each with its outline from the full font', () => {
+    const committed = readFileSync(join(root, generatedFontPath));
+    const codes = codePointsOf(readFileSync(join(root, generatedPath), 'utf8'));
+    if (!committed.equals(subsetFont(root, codes)))
+      throw new Error('icon font changed: run node scripts/generate_icons.mjs');
+    const font = Font.create(committed, { type: 'ttf' }).get();
+    const drawn = codes.filter((code) => (font.glyf[font.cmap[code]]?.contours?.length ?? 0) > 0);
+    expect(drawn).toEqual(codes);
+    expect(committed.length).toBeLessThan(64 * 1024);
   });
 
   it('is what Paper gets for the full set', () => {
