@@ -63,6 +63,16 @@ describe('push data', () => {
     expect(NotificationModel.fromJson(json).id).toBe(id);
   });
 
+  it.each([
+    ['0', '0'],
+    ['0x1F', '31'],
+    ['-3', '-3'],
+  ])('writes the id %p as the text %p, which reads back', (raw, written) => {
+    const json = NotificationModel.fromJson({ id: raw }).toJson();
+    expect(json.id).toBe(written);
+    expect(NotificationModel.fromJson(json).id).toBe(Number(written));
+  });
+
   it('fails when zelvoId is not a text', () => {
     expectReadFailure(NotificationModel, { id: '1', zelvoId: 5 });
   });

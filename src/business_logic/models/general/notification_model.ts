@@ -1,4 +1,4 @@
-import { f, jsonModel } from '../json';
+import { f, int, jsonModel, type Codec } from '../json';
 
 /**
  * Push data values are texts: decimal digits with an optional sign (blanks around ignored) or hex
@@ -13,8 +13,17 @@ export function parseNotificationId(raw: unknown): number | undefined {
   return m[1] === '-' ? -magnitude : magnitude;
 }
 
+/** The id of push data: read as above, and written as its decimal text, so that it reads back. */
+const pushDataId: Codec<number> = {
+  ...int,
+  kind: 'push data id',
+  read: parseNotificationId,
+  readOptional: parseNotificationId,
+  write: (v) => String(v),
+};
+
 /** The lesson reference of a push message, read from its data map of texts. */
 export class NotificationModel extends jsonModel('NotificationModel', {
-  id: f.int('id').readWith(parseNotificationId),
+  id: f.of('id', pushDataId),
   zelvoId: f.text('zelvoId'),
 }) {}
