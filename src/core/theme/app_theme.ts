@@ -14,7 +14,9 @@ export class AppTheme {
   }
 
   toThemeData(): MD3Theme {
-    const s = this.colorScheme();
+    // The surface containers are the elevation levels; every other role keeps its name.
+    const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...roles } =
+      this.colorScheme();
     const base = this.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
     return {
       ...base,
@@ -22,43 +24,16 @@ export class AppTheme {
       fonts: configureFonts({ config: { fontFamily: Fonts.regular } }),
       colors: {
         ...base.colors,
-        primary: s.primary,
-        onPrimary: s.onPrimary,
-        primaryContainer: s.primaryContainer,
-        onPrimaryContainer: s.onPrimaryContainer,
-        secondary: s.secondary,
-        onSecondary: s.onSecondary,
-        secondaryContainer: s.secondaryContainer,
-        onSecondaryContainer: s.onSecondaryContainer,
-        tertiary: s.tertiary,
-        onTertiary: s.onTertiary,
-        tertiaryContainer: s.tertiaryContainer,
-        onTertiaryContainer: s.onTertiaryContainer,
-        error: s.error,
-        onError: s.onError,
-        errorContainer: s.errorContainer,
-        onErrorContainer: s.onErrorContainer,
+        ...roles,
         // The page colour is the university's, not the scheme's.
         background: AppColors.page,
-        onBackground: s.onBackground,
-        surface: s.surface,
-        onSurface: s.onSurface,
-        surfaceVariant: s.surfaceVariant,
-        onSurfaceVariant: s.onSurfaceVariant,
-        outline: s.outline,
-        outlineVariant: s.outlineVariant,
-        shadow: s.shadow,
-        scrim: s.scrim,
-        inverseSurface: s.inverseSurface,
-        inverseOnSurface: s.inverseOnSurface,
-        inversePrimary: s.inversePrimary,
         elevation: {
           level0: 'transparent',
-          level1: s.surfaceContainerLow,
-          level2: s.surfaceContainer,
-          level3: s.surfaceContainerHigh,
-          level4: s.surfaceContainerHigh,
-          level5: s.surfaceContainerHighest,
+          level1: surfaceContainerLow,
+          level2: surfaceContainer,
+          level3: surfaceContainerHigh,
+          level4: surfaceContainerHigh,
+          level5: surfaceContainerHighest,
         },
       },
     };
