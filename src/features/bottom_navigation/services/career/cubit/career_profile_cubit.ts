@@ -33,7 +33,7 @@ export class CareerProfileCubit extends Cubit<CareerProfileState> {
     if (failure?.code !== CAREER_NOT_AUTHENTICATED || failure.message === undefined) return;
     // The HTML parser comes only with the one answer that needs it.
     const { careerSignInHref } = await import('./career_sign_in_href');
-    const href = careerSignInHref(failure);
+    const href = careerSignInHref(failure.message);
     if (href !== undefined) this.emit(new CareerProfileNotAuthenticated(href));
   }
 }
