@@ -1,8 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ChangeNotifier } from '../../../../../core/bloc/change_notifier';
-import { getIt } from '../../../../../core/di/registry';
-import { authNotifier, baseRouteCubit, userRepository } from '../../../../../core/di/shared_export';
-import { AuthNotifier, AuthStatus } from '../../../../../core/notifier/auth_notifier';
+import { baseRouteCubit, userRepository } from '../../../../../core/di/shared_export';
+import { appSession, onSessionEnd, type SessionWatch } from '../../../../../core/notifier/session_watch';
 import type { ResponseWrapper } from '../../../../../core/network/response';
 import {
   PrefixModel,
@@ -33,20 +32,13 @@ export interface SafetyCheckSource {
   interruptTravel(request: SafetyCheckModifyTravelRequest): Promise<ResponseWrapper<SafetyCheckResponse>>;
 }
 
-/** The session whose travels are held: when it ends, they are forgotten. */
-export interface SessionWatch {
-  readonly status: AuthStatus;
-  addListener(listener: () => void): () => void;
-}
-
 export interface SafetyCheckCubitDeps {
   repository?: () => SafetyCheckSource;
   /** The app-wide error dialog, for the form's own refusals. */
   showError?: (message: string) => void;
+  /** Whose travels are held: when it ends, they are forgotten. */
   session?: SessionWatch;
 }
-
-const appSession = (): SessionWatch | undefined => (getIt.isRegistered(AuthNotifier) ? authNotifier() : undefined);
 
 class PrefixChoices extends ChangeNotifier {
   changed(): void {
@@ -86,10 +78,7 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
     this.repository = deps.repository ?? userRepository;
     this.showError = deps.showError ?? ((message) => baseRouteCubit().showError(message));
     // The holder outlives a sign-out: the next user must not see this one's travels and numbers.
-    const session = deps.session ?? appSession();
-    this.stopWatching = session?.addListener(() => {
-      if (session.status !== AuthStatus.authenticated) this.forget();
-    });
+    this.stopWatching = onSessionEnd(deps.session ?? appSession(), () => this.forget());
   }
 
   override async close(): Promise<void> {
