@@ -17,7 +17,9 @@ const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZ
 
 /** The conventions on a map, with their list in a sheet; nothing before the first load. */
 export function ConventionsScreen(): React.JSX.Element {
-  const state = useBlocState(useBloc(ConventionsCubit));
+  const cubit = useBloc(ConventionsCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => cubit.retryFailedFirstLoad(), [cubit]);
   return (
     <View style={styles.fill} testID="conventions-screen">
       {state instanceof ConventionsData ? <ConventionsScreenContent /> : null}

@@ -90,6 +90,21 @@ describe('the conventions page', () => {
     expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();
   });
 
+  it('loads again when opened anew after that failed first load', async () => {
+    const answers: ResponseWrapper<ConventionsResponse>[] = [new ErrorResult(new ErrorModel({ code: 500 })), new Success(response)];
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions: async () => answers.shift()! }) });
+    await showPage(cubit);
+    screen.unmount();
+    renderWidget(
+      <BlocProvider token={ConventionsCubit} value={cubit}>
+        <ConventionsScreen />
+      </BlocProvider>,
+      'it',
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('conventions-map')).toBeTruthy();
+  });
+
   it('shows a pin per place and opens the list below the bar, out of reach of taps and drags', async () => {
     const cubit = cubitAnswering(new Success(response));
     await showPage(cubit);
