@@ -179,5 +179,21 @@ test.describe('the conventions', () => {
       await expect(page.getByTestId('conventions-chip-all')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/conventions-failed.png' });
     });
+
+    test('opened again after that failed load, the page loads', async ({ page, baseURL }) => {
+      await signIn(page, baseURL);
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen-content')).toBeVisible();
+      await page.getByTestId('nav-tab-1').click();
+      await control(baseURL, 'fail', { path: '/api/app/feed-types/convenzioni/', status: 500 });
+      await page.getByTestId('open-conventions').click();
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await page.getByTestId('error-dialog-ok').click();
+      await page.getByTestId('app-bar-back-button').click();
+      await expect(page).toHaveURL(/\/services$/);
+      await page.getByTestId('open-conventions').click();
+      await expect(page.getByTestId('conventions-map')).toBeVisible();
+      await expect(page.getByTestId('conventions-chip-all')).toBeVisible();
+    });
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { appRouter } from '../../../../../core/routes/app_router';
 import { DraggableSheet } from '../../../../../platform/draggable_sheet';
 import { cameraAt, ZelvoMap, type MapSettings } from '../../../../../platform/maps';
 import { PngIconData } from '../../../../../utils/png_icon_data';
@@ -12,6 +13,7 @@ import { ConventionsCubit } from '../cubit/conventions_cubit';
 import { ConventionsData } from '../cubit/conventions_state';
 import { ConventionsList } from './conventions_list';
 
+const conventionsPath = '/services/conventions';
 const firstCamera = cameraAt({ latitude: 46.659691, longitude: 11.14695 }, 16);
 const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZoom: 7, maxZoom: 18 };
 
@@ -19,7 +21,10 @@ const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZ
 export function ConventionsScreen(): React.JSX.Element {
   const cubit = useBloc(ConventionsCubit);
   const state = useBlocState(cubit);
-  useEffect(() => cubit.retryFailedFirstLoad(), [cubit]);
+  // Only as the page shown: a page kept in a branch behind another tab must not open its list there.
+  useEffect(() => {
+    if (appRouter.fullPath.split('?')[0] === conventionsPath) cubit.retryFailedFirstLoad();
+  }, [cubit]);
   return (
     <View style={styles.fill} testID="conventions-screen">
       {state instanceof ConventionsData ? <ConventionsScreenContent /> : null}

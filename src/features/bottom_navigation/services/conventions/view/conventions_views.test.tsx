@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ConventionsResponse, ErrorModel } from '../../../../../business_logic/models';
+import { appRouter } from '../../../../../core/routes/app_router';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { setMaps } from '../../../../../platform/maps';
@@ -94,15 +95,25 @@ describe('the conventions page', () => {
     const answers: ResponseWrapper<ConventionsResponse>[] = [new ErrorResult(new ErrorModel({ code: 500 })), new Success(response)];
     const cubit = new ConventionsCubit({ source: () => ({ getConventions: async () => answers.shift()! }) });
     await showPage(cubit);
-    screen.unmount();
-    renderWidget(
-      <BlocProvider token={ConventionsCubit} value={cubit}>
-        <ConventionsScreen />
-      </BlocProvider>,
-      'it',
-    );
+    const again = () => {
+      screen.unmount();
+      renderWidget(
+        <BlocProvider token={ConventionsCubit} value={cubit}>
+          <ConventionsScreen />
+        </BlocProvider>,
+        'it',
+      );
+    };
+    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/home');
+    // Kept behind another tab, the page asks nothing: its list would open over that tab.
+    again();
+    await act(async () => undefined);
+    expect(answers).toHaveLength(1);
+    shown.mockReturnValue('/services/conventions');
+    again();
     await act(async () => undefined);
     expect(screen.getByTestId('conventions-map')).toBeTruthy();
+    shown.mockRestore();
   });
 
   it('shows a pin per place and opens the list below the bar, out of reach of taps and drags', async () => {
