@@ -140,6 +140,27 @@ describe('the conventions page', () => {
     expect(cards.getByTestId('convention-card-1')).toHaveTextContent(/^Senza posto/);
   });
 
+  it('closes its list when the router shows another page while this one stays in its branch', async () => {
+    let changed: () => void = () => undefined;
+    const subscribe = jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
+      changed = listener;
+      return () => undefined;
+    });
+    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/services/conventions');
+    await showPage(cubitAnswering(new Success(response)));
+    layOut();
+    expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
+    act(() => changed());
+    expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
+    shown.mockReturnValue('/home');
+    act(() => changed());
+    settle();
+    expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();
+    expect(screen.getByTestId('conventions-map')).toBeTruthy();
+    subscribe.mockRestore();
+    shown.mockRestore();
+  });
+
   it('a card moves the camera behind the sheet and opens its detail, which outlives a change of category', async () => {
     const cubit = cubitAnswering(new Success(response));
     await showPage(cubit);
