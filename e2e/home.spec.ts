@@ -115,6 +115,10 @@ test.describe('feed preferences', () => {
     await expect(page).toHaveURL(/\/feedNotLogged$/);
     // The bar marks "Tutto" (drawn inverted) over the guest's mixed page.
     await expect(page.getByTestId('feed-button-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The student is forgotten: the guest's mixed page has no student's infopack card.
+    const guestFeed = page.getByTestId('page-/feedNotLogged');
+    await expect(guestFeed.getByTestId('circle-event-0')).toBeVisible();
+    await expect(guestFeed.getByText('Infopack da sfogliare')).toHaveCount(0);
     await page.getByTestId('feed-button-1').click();
     await expect(page.getByTestId('page-/feedNotLogged').getByTestId('feed-card-1003')).toBeAttached();
   });
