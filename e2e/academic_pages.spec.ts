@@ -182,6 +182,17 @@ test.describe('classrooms', () => {
     await sheet.getByTestId('filter-room-apply').click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => tabNames(page)).toEqual(['Edificio Alfa', 'Edificio Beta', 'Padiglione Gamma']);
+    // Three titles share the phone's width: none runs out of its tab into the next one.
+    const overflowing = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        return [...tab.querySelectorAll('*')].some((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+        });
+      }),
+    );
+    expect(overflowing).toEqual([false, false, false]);
     await expect(page.getByTestId('room-14')).toBeVisible();
     await expect(page.getByTestId('room-11')).toHaveCount(0);
 

@@ -164,6 +164,15 @@ test.describe('a teacher', () => {
     await expect(page.getByTestId('student-9502-label')).toHaveText('In progress');
   });
 
+  test("reads a paused queue's recap, each of the three labels on one line", async ({ page, baseURL }) => {
+    await openBooking(page, baseURL, 'supervisor', 'APP-2009');
+    await expect(page.getByTestId('recap-to-call-count')).toHaveText('02');
+    await expect(page.getByTestId('recap-completed-count')).toHaveText('02');
+    for (const figure of ['recap-to-call', 'recap-absent', 'recap-completed']) {
+      // One line of the label's 16-pixel line height: no word is broken at the phone's width.
+      expect((await page.getByTestId(`${figure}-label`).boundingBox())?.height).toBeLessThanOrEqual(17);
+    }
+  });
 });
 
 test.describe('a teacher when the back end fails', () => {

@@ -59,7 +59,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.buttonBorder,
   },
-  tab: { minHeight: 0, paddingTop: 0, paddingHorizontal: 8, paddingBottom: 16 },
+  // The label takes the tab's width, so a title too long for it ends in an ellipsis instead of
+  // running into its neighbour.
+  tab: { minHeight: 0, paddingTop: 0, paddingHorizontal: 8, paddingBottom: 16, alignItems: 'stretch' },
   indicator: { backgroundColor: AppColors.white, height: 2 },
   label: { ...bold(18, 22), textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ afterEach(() => act(() => snackBarStore.clear()));
 
 const appointment = AppointmentResponse.fromJson({ appointment: { appointment_id: 'APP-1', queue: { queue_id: 7, status: 'running' } } });
 
-function setUp(status: BookingStatus, { accepted = true } = {}) {
+function setUp(status: BookingStatus, { accepted = true, pauseDraft }: { accepted?: boolean; pauseDraft?: { text: string } } = {}) {
   const editBookingQueue = jest.fn(
     async (): Promise<ResponseWrapper<QueueDetailResponse>> =>
       accepted ? new Success(QueueDetailResponse.fromJson({})) : new ErrorResult(new ErrorModel({ code: 500 })),
@@ -33,7 +33,7 @@ function setUp(status: BookingStatus, { accepted = true } = {}) {
   const close = jest.fn();
   renderWidget(
     <BlocProvider token={BookingDetailCubit} value={cubit}>
-      <EditBookingBottomSheet appointment={appointment} status={status} close={close} />
+      <EditBookingBottomSheet appointment={appointment} status={status} close={close} pauseDraft={pauseDraft} />
     </BlocProvider>,
   );
   const bars = () => snackBarStore.snapshot().map((b) => b.message);
@@ -112,6 +112,23 @@ describe('EditBookingBottomSheet', () => {
     press('edit-booking-save');
     await settle();
     expect(bars()).toEqual([]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a refused pause keeps its note for the next sheet', false, 'Torno alle 11'],
+    ['an accepted pause leaves the next sheet empty', true, ''],
+  ])('%s', async (_, accepted, kept) => {
+    const pauseDraft = { text: '' };
+    setUp(BookingStatus.running, { accepted, pauseDraft });
+    press(`radio-${EditBookingEnum.pauseBooking}`);
+    fireEvent.changeText(screen.getByTestId('pause-note-field'), 'Torno alle 11');
+    press('edit-booking-save');
+    await settle();
+    screen.unmount();
+
+    setUp(BookingStatus.running, { pauseDraft });
+    press(`radio-${EditBookingEnum.pauseBooking}`);
+    expect(screen.getByTestId('pause-note-field').props.value).toBe(kept);
   });
 
   it('the close button closes without a request or a message', async () => {

@@ -25,22 +25,28 @@ export interface EditBookingBottomSheetProps {
   appointment: AppointmentResponse;
   status: BookingStatus;
   close: () => void;
+  /**
+   * Owned by the opener, so that the note of a pause the back end did not take is there again
+   * when the sheet opens next.
+   */
+  pauseDraft?: { text: string };
 }
 
 /**
  * The teacher's pause, resume or end of a running queue. The command goes to the detail page's
  * state holder; the sheet closes at once, and the message bar confirms once the command is accepted.
  */
-export function EditBookingBottomSheet({ appointment, status, close }: EditBookingBottomSheetProps): React.JSX.Element {
+export function EditBookingBottomSheet({ appointment, status, close, pauseDraft }: EditBookingBottomSheetProps): React.JSX.Element {
   const l10n = useL10n();
   const cubit = useBloc(BookingDetailCubit);
-  const note = useTextEditingController();
+  const note = useTextEditingController(pauseDraft?.text ?? '');
   const [selected, setSelected] = useState(EditBookingEnum.endBooking);
   const [confirming, setConfirming] = useState(false);
 
   const send = (command: BookingCommand, message: string, pauseMessage?: string) => {
     close();
     void cubit.editQueueBooking(command, appointment, pauseMessage).then((accepted) => {
+      if (pauseDraft && command === BookingCommand.pause) pauseDraft.text = accepted ? '' : (pauseMessage ?? '');
       if (!accepted) return;
       const look = SnackBarLooks.confirmation;
       SnackBarExt.showSnackBar(look.borderColor, look.icon, message);

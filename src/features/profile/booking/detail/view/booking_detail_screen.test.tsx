@@ -102,6 +102,9 @@ describe('BookingDetailScreen', () => {
   it.each<[Case, string | null, string | null]>([
     [{ pause_message: 'Pausa caffè', header: 'Portare il libretto' }, "Teacher's message", 'Pausa caffè'],
     [{ header: 'Portare il libretto' }, 'Important', 'Portare il libretto'],
+    // A pause without a note sends the empty text: there is no teacher's message to show.
+    [{ pause_message: '', header: 'Portare il libretto' }, 'Important', 'Portare il libretto'],
+    [{ pause_message: '  ' }, null, null],
     [{}, null, null],
   ])('the notice of %j', async (input, title, body) => {
     await show(input);

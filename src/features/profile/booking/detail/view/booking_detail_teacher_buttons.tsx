@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
@@ -93,8 +93,12 @@ export function DoubleStartButtonRow({ appointment }: { appointment: Appointment
 export function DoubleEditButtonRow({ appointment, status }: { appointment: AppointmentResponse; status: BookingStatus }): React.JSX.Element {
   const l10n = useL10n();
   const showSheet = useModalSheet();
+  // The note of a pause that failed outlives its sheet.
+  const pauseDraft = useRef({ text: '' }).current;
   const edit = () => {
-    void showSheet((close) => <EditBookingBottomSheet appointment={appointment} status={status} close={close} />, { testID: 'edit-booking-sheet' });
+    void showSheet((close) => <EditBookingBottomSheet appointment={appointment} status={status} close={close} pauseDraft={pauseDraft} />, {
+      testID: 'edit-booking-sheet',
+    });
   };
   return (
     <ButtonRow>

@@ -10,8 +10,9 @@ import { bold, regular } from '../../../../widgets/text_styles';
 /** The teacher's pause message, else the appointment's notice; nothing without either. */
 export function ImportantInfoContainer({ pauseMessage, header }: { pauseMessage?: string; header?: string }): React.JSX.Element | null {
   const l10n = useL10n();
-  if (pauseMessage === undefined && header === undefined) return null;
-  const fromTeacher = pauseMessage !== undefined;
+  // A pause without a note carries the empty text: no message of the teacher's to show.
+  const fromTeacher = pauseMessage !== undefined && pauseMessage.trim() !== '';
+  if (!fromTeacher && header === undefined) return null;
   return (
     <View style={styles.box} testID="important-info">
       <PngIcon icon={PngIconData.info} width={24} height={24} color={AppColors.gold} />

@@ -20,7 +20,7 @@ export function DetailPresenceContainer({ label, count, testID }: { label: strin
       <Text style={styles.count} testID={testID ? `${testID}-count` : undefined}>
         {twoDigits(count)}
       </Text>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label} numberOfLines={2} testID={testID ? `${testID}-label` : undefined}>
         {label}
       </Text>
     </View>
@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, borderWidth: 1, borderColor: AppColors.white10, backgroundColor: AppColors.card, padding: 16, gap: 16 },
   title: { ...bold(18, 22), color: AppColors.white },
   row: { flexDirection: 'row', gap: 12 },
-  figure: { flex: 1, borderRadius: 12, backgroundColor: AppColors.sheet, padding: 12, gap: 4 },
+  // Three figures share a phone's width: the narrow side padding keeps "Completed" on one line.
+  figure: { flex: 1, borderRadius: 12, backgroundColor: AppColors.sheet, paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
   count: { ...bold(24, 30), color: AppColors.white },
   label: { ...regular(14, 16), color: AppColors.white60 },
 });
