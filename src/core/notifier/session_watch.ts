@@ -17,3 +17,27 @@ export function onSessionEnd(session: SessionWatch | undefined, ended: () => voi
     if (session.status !== AuthStatus.authenticated) ended();
   });
 }
+
+/**
+ * `onSessionEnd` for a holder made before the session is registered: it starts following with the
+ * first `start()` that finds the session, and stops for good with `close()`.
+ */
+export class SessionEndWatch {
+  private stop: (() => void) | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly session: () => SessionWatch | undefined,
+    private readonly ended: () => void,
+  ) {}
+
+  start(): void {
+    if (!this.closed) this.stop ??= onSessionEnd(this.session(), this.ended);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.stop?.();
+    this.stop = undefined;
+  }
+}

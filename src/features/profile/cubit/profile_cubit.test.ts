@@ -114,6 +114,9 @@ async function setUp({ token = 'access', status = AuthStatus.authenticated } = {
     store: () => storage,
     status: () => auth.status,
     session: () => ({
+      get status() {
+        return auth.status;
+      },
       addListener: (l: () => void) => {
         auth.listeners.add(l);
         return () => auth.listeners.delete(l);

@@ -3,6 +3,7 @@ import { authNotifier, localStorageService, presenceRepository, userRepository }
 import { AppEnv } from '../../../core/environment/app_env';
 import type { ResponseWrapper } from '../../../core/network/response';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
+import { appSession, SessionEndWatch, type SessionWatch } from '../../../core/notifier/session_watch';
 import { failureText, GiPSService } from '../../../core/service/gips/gips_service';
 import {
   DeviceRegistrationModel,
@@ -49,16 +50,11 @@ export interface ProfilePresenceService {
   requestRegion(): Promise<boolean>;
 }
 
-/** Tells when the session changes (a sign-out, a wipe, a refused renewal). */
-export interface ProfileSessionEvents {
-  addListener(listener: () => void): () => void;
-}
-
 export interface ProfileCubitDeps {
   repository?: () => ProfileRepository;
   store?: () => ProfileStore;
   status?: () => AuthStatus;
-  session?: () => ProfileSessionEvents;
+  session?: () => SessionWatch | undefined;
   devices?: () => DeviceRegistrar;
   /** The device id the back end knows (the Android build id); "" when there is none. */
   deviceId?: () => Promise<string>;
@@ -105,8 +101,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private readonly repository: () => ProfileRepository;
   private readonly store: () => ProfileStore;
   private readonly status: () => AuthStatus;
-  private readonly session: () => ProfileSessionEvents;
-  private stopWatching: (() => void) | undefined;
+  // A session can also end without the hub's sign-out (a 412 wipe, a refused renewal): the user
+  // who left is forgotten then too, so neither a guest nor the next user is shown as them.
+  private readonly sessionEnd: SessionEndWatch;
   private readonly devices: () => DeviceRegistrar;
   private readonly deviceId: () => Promise<string>;
   private readonly pushToken: () => Promise<string | null>;
@@ -128,7 +125,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.repository = deps.repository ?? userRepository;
     this.store = deps.store ?? localStorageService;
     this.status = deps.status ?? (() => authNotifier().status);
-    this.session = deps.session ?? authNotifier;
+    this.sessionEnd = new SessionEndWatch(deps.session ?? appSession, () => {
+      if (!this.isClosed) this.resetProfile();
+    });
     this.devices = deps.devices ?? presenceRepository;
     this.deviceId = deps.deviceId ?? getDeviceId;
     this.pushToken = deps.pushToken ?? (() => messaging().getToken());
@@ -139,7 +138,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** Loads the profile; does nothing without a stored token and a signed-in session. */
   async init({ careerId }: { careerId?: string } = {}): Promise<void> {
-    this.watchSession();
+    this.sessionEnd.start();
     const generation = this.generation;
     const current = () => generation === this.generation;
 
@@ -199,27 +198,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   override async close(): Promise<void> {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.sessionEnd.close();
     await super.close();
-  }
-
-  /**
-   * A session can also end without the hub's sign-out (a 412 wipe, a refused renewal): the user
-   * who left is forgotten then too, so neither a guest nor the next user is shown as them.
-   */
-  private watchSession(): void {
-    if (this.stopWatching || this.isClosed) return;
-    let session: ProfileSessionEvents;
-    try {
-      session = this.session();
-    } catch {
-      // No session to follow (a holder made outside the app).
-      return;
-    }
-    this.stopWatching = session.addListener(() => {
-      if (!this.isClosed && this.status() !== AuthStatus.authenticated) this.resetProfile();
-    });
   }
 
   private takeConfiguration(configuration: ConfigurationResponse, isFirstLogin: boolean): void {

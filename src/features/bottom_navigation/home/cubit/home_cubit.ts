@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { authNotifier, presenceRepository, userRepository } from '../../../../core/di/shared_export';
+import { presenceRepository, userRepository } from '../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../core/network/response';
-import { AuthStatus } from '../../../../core/notifier/auth_notifier';
+import { appSession, SessionEndWatch, type SessionWatch } from '../../../../core/notifier/session_watch';
 import type { ErrorModel, FeedModel, HomeResponse, LessonResponse } from '../../../../business_logic/models';
 import { HomeData, HomeError, HomeInitial, PrivacyAccepted, type HomeState } from './home_state';
 
@@ -10,15 +10,9 @@ export interface HomeSources {
   getTodayLessons(): Promise<ResponseWrapper<LessonResponse[]>>;
 }
 
-/** The session as the home sees it: who is signed in, and a word when that changes. */
-export interface HomeSession {
-  readonly status: AuthStatus;
-  addListener(listener: () => void): () => void;
-}
-
 export interface HomeCubitDeps {
   sources?: () => HomeSources;
-  session?: () => HomeSession;
+  session?: () => SessionWatch | undefined;
 }
 
 const registrySources = (): HomeSources => {
@@ -47,14 +41,19 @@ function outcome<T>(result: ResponseWrapper<T>): Outcome<T> {
 /** The home payload and today's lessons of the signed-in user. */
 export class HomeCubit extends Cubit<HomeState> {
   private readonly sources: () => HomeSources;
-  private readonly session: () => HomeSession;
   private loadGeneration = 0;
-  private stopWatching: (() => void) | undefined;
+  // The shell outlives a sign-out: the home of the user who left must not show to the next one
+  // while theirs loads, nor a load of theirs still out land afterwards.
+  private readonly sessionEnd: SessionEndWatch;
 
   constructor(deps: HomeCubitDeps = {}) {
     super(new HomeInitial());
     this.sources = deps.sources ?? registrySources;
-    this.session = deps.session ?? authNotifier;
+    this.sessionEnd = new SessionEndWatch(deps.session ?? appSession, () => {
+      if (this.isClosed) return;
+      this.loadGeneration++;
+      this.emit(new HomeInitial());
+    });
   }
 
   /**
@@ -62,7 +61,7 @@ export class HomeCubit extends Cubit<HomeState> {
    * latest load started applies its answer, so a load of the previous user or role lands nowhere.
    */
   async loadData(): Promise<void> {
-    this.watchSession();
+    this.sessionEnd.start();
     const generation = ++this.loadGeneration;
     const sources = this.sources();
     const [homeResult, lessonsResult] = await Promise.all([sources.getHome(), sources.getTodayLessons()]);
@@ -80,28 +79,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   override async close(): Promise<void> {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.sessionEnd.close();
     await super.close();
-  }
-
-  /**
-   * The shell outlives a sign-out: the home of the user who left must not show to the next one
-   * while theirs loads, nor a load of theirs still out land afterwards.
-   */
-  private watchSession(): void {
-    if (this.stopWatching || this.isClosed) return;
-    let session: HomeSession;
-    try {
-      session = this.session();
-    } catch {
-      // No session to follow (a holder made outside the app).
-      return;
-    }
-    this.stopWatching = session.addListener(() => {
-      if (session.status === AuthStatus.authenticated || this.isClosed) return;
-      this.loadGeneration++;
-      this.emit(new HomeInitial());
-    });
   }
 }
