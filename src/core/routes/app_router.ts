@@ -62,6 +62,7 @@ export class AppRouter {
   private readonly observerCache = new Map<Navigator, NavigatorObserver | undefined>();
   private options: AppRouterOptions | undefined;
   private unsubscribe: Array<() => void> = [];
+  private signedIn = false;
 
   get state(): RouterState {
     return this._state;
@@ -96,7 +97,8 @@ export class AppRouter {
     let initial = initialLocation ?? options.history?.initialLocation() ?? '/';
     if (initial === '' || initial.startsWith('?')) initial = `/${initial}`;
     if (initial === '/') initial = '/splash';
-    this.unsubscribe.push(options.session.addListener(() => this.refresh()));
+    this.signedIn = options.session.status === AuthStatus.authenticated;
+    this.unsubscribe.push(options.session.addListener(() => this.onSessionChange()));
     if (options.gate) this.unsubscribe.push(options.gate.addListener(() => this.refresh()));
     if (options.history) this.unsubscribe.push(options.history.onPop((loc) => this.onBrowserPop(loc)));
     this.navigate(initial, undefined, 'go', 'replace');
@@ -173,6 +175,24 @@ export class AppRouter {
   private routingStatus(): AuthStatus {
     const { gate, session } = this.opts();
     return gate && !gate.isOpen ? AuthStatus.checkingAuth : session.status;
+  }
+
+  private onSessionChange(): void {
+    const wasSignedIn = this.signedIn;
+    this.signedIn = this.opts().session.status === AuthStatus.authenticated;
+    this.refresh();
+    if (wasSignedIn && !this.signedIn) this.forgetOtherBranches();
+  }
+
+  /**
+   * When a session ends, the pages the user left in other tabs go with it: whoever signs in next
+   * starts each tab from its root instead of finding the previous user's pages there.
+   */
+  private forgetOtherBranches(): void {
+    const before = this._state;
+    if (before.branches.every((b, i) => i === before.branchIndex || b.length === 0)) return;
+    const next = { ...before, branches: before.branches.map((b, i) => (i === before.branchIndex ? b : [])) };
+    this.commit(before, next, 'replace');
   }
 
   /** Re-evaluates the redirect for the location shown. */
