@@ -1,4 +1,4 @@
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, signIn, signOnUsers, test } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -30,6 +30,33 @@ test("a student's home has the student's sections", async ({ page, baseURL }) =>
     await expect(home.getByText(title, { exact: true })).toBeAttached();
   }
   await expect(page.getByTestId('home-lesson-7003')).toBeAttached();
+});
+
+test.describe('a second user on the same device', () => {
+  // The guest feed's first load after a sign-out is refused once (its token is not there yet).
+  test.use({ allowHttpErrors: true });
+
+  test('never sees the home of the one before', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('home-lesson-7001')).toBeAttached();
+    await page.getByTestId('app-bar-avatar').click();
+    await page.getByTestId('profile-logout').click();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+
+    // The teacher's home answers late: until then the student's must not show under the teacher's name.
+    await control(baseURL, 'fail', { path: '/api/v2/home', slowMs: 2500, count: 2 });
+    await page.getByTestId('app-bar-login').click();
+    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
+    await sso.locator('#username').fill(signOnUsers.supervisor.username);
+    await sso.locator('#password').fill(signOnUsers.supervisor.password);
+    await sso.locator('#sso-submit').click();
+    await expect(page.getByTestId('app-bar-greeting')).toHaveText('Ciao Bruno');
+    // Looked at once, not waited for: the student's lessons must not be there even for a moment.
+    expect(await page.getByTestId('home-lesson-7001').count()).toBe(0);
+    await expect(page.getByTestId('home-screen-content')).toBeVisible();
+    expect(await page.getByTestId('home-lesson-7001').count()).toBe(0);
+  });
 });
 
 test.describe('a failing home', () => {
@@ -88,6 +115,10 @@ test.describe('feed preferences', () => {
     await expect(page).toHaveURL(/\/feedNotLogged$/);
     // The bar marks "Tutto" (drawn inverted) over the guest's mixed page.
     await expect(page.getByTestId('feed-button-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The student is forgotten: the guest's mixed page has no student's infopack card.
+    const guestFeed = page.getByTestId('page-/feedNotLogged');
+    await expect(guestFeed.getByTestId('circle-event-0')).toBeVisible();
+    await expect(guestFeed.getByText('Infopack da sfogliare')).toHaveCount(0);
     await page.getByTestId('feed-button-1').click();
     await expect(page.getByTestId('page-/feedNotLogged').getByTestId('feed-card-1003')).toBeAttached();
   });

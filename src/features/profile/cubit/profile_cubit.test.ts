@@ -85,6 +85,11 @@ class FakePresence {
 }
 
 async function setUp({ token = 'access', status = AuthStatus.authenticated } = {}) {
+  const auth = { status, listeners: new Set<() => void>() };
+  const moveSession = (to: AuthStatus) => {
+    auth.status = to;
+    for (const l of [...auth.listeners]) l();
+  };
   const preferences = new MemoryPreferenceStore();
   const storage = new LocalStorageService(new SharedPreferenceService(preferences), new MemorySecureKeyStore());
   if (token) await storage.storeToken(token);
@@ -100,11 +105,20 @@ async function setUp({ token = 'access', status = AuthStatus.authenticated } = {
   };
   const presence = new FakePresence(calls);
   const logs: string[] = [];
-  const reads = { deviceId: jest.fn(async () => 'TEST.000000.001'), pushToken: jest.fn(async (): Promise<string | null> => 'push-token') };
+  const reads = {
+    deviceId: jest.fn(async () => 'TEST.000000.001'),
+    pushToken: jest.fn(async (): Promise<string | null> => 'push-token'),
+  };
   const cubit = new ProfileCubit({
     repository: () => repository,
     store: () => storage,
-    status: () => status,
+    status: () => auth.status,
+    session: () => ({
+      addListener: (l: () => void) => {
+        auth.listeners.add(l);
+        return () => auth.listeners.delete(l);
+      },
+    }),
     devices: () => devices,
     deviceId: reads.deviceId,
     pushToken: reads.pushToken,
@@ -114,7 +128,21 @@ async function setUp({ token = 'access', status = AuthStatus.authenticated } = {
   });
   const states: ProfileState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  return { cubit, repository, storage, preferences, calls, states, devices, registered, presence, reads, logs };
+  return {
+    cubit,
+    repository,
+    storage,
+    preferences,
+    calls,
+    states,
+    devices,
+    registered,
+    presence,
+    reads,
+    logs,
+    moveSession,
+    auth,
+  };
 }
 
 describe('ProfileCubit.init', () => {
@@ -294,7 +322,11 @@ describe('ProfileCubit.init', () => {
 
     it.each<[string, (p: FakePresence) => void, string[]]>([
       ['a service that cannot start asks no further', (p) => (p.initAnswer = false), ['gips.init']],
-      ['missing permissions prepare no region', (p) => (p.permissions = false), ['gips.init', 'gips.getDeviceId', 'gips.checkPermissions']],
+      [
+        'missing permissions prepare no region',
+        (p) => (p.permissions = false),
+        ['gips.init', 'gips.getDeviceId', 'gips.checkPermissions'],
+      ],
     ])('%s', async (_, arrange, expected) => {
       const { cubit, presence, calls } = await setUp();
       arrange(presence);
@@ -340,6 +372,37 @@ describe('ProfileCubit.resetProfile', () => {
   });
 });
 
+describe('ProfileCubit when the session ends elsewhere', () => {
+  it('forgets the user once the session is no longer signed in, also a load still running', async () => {
+    const { cubit, repository, moveSession } = await setUp();
+    await cubit.init();
+    expect(cubit.state).toBeInstanceOf(ProfileData);
+    // A 412 wipe or a refused renewal: a guest now, without the hub's sign-out.
+    moveSession(AuthStatus.guest);
+    expect(cubit.state).toStrictEqual(new ProfileInitial());
+    expect(cubit.getAlumnusList()).toEqual([]);
+
+    moveSession(AuthStatus.authenticated);
+    let answerUser!: (r: ResponseWrapper<UserResponse>) => void;
+    repository.getUser = () => new Promise((resolve) => (answerUser = resolve));
+    const load = cubit.init();
+    await new Promise((r) => setTimeout(r, 0));
+    moveSession(AuthStatus.guest);
+    answerUser(new Success(student));
+    await load;
+    expect(cubit.state).toStrictEqual(new ProfileInitial());
+  });
+
+  it('keeps the profile while the session stays signed in, and stops listening once closed', async () => {
+    const { cubit, moveSession, auth } = await setUp();
+    await cubit.init();
+    moveSession(AuthStatus.authenticated);
+    expect(cubit.state).toBeInstanceOf(ProfileData);
+    await cubit.close();
+    expect(auth.listeners.size).toBe(0);
+  });
+});
+
 describe('ProfileData helpers', () => {
   const withBadge = (json: Record<string, unknown> | undefined) =>
     new ProfileData(undefined, json && BadgeResponse.fromJson(json), undefined, undefined);
@@ -360,7 +423,13 @@ describe('ProfileData helpers', () => {
     ['no favourite', { careers: [{ id: 'a' }, { id: 'b', is_favorite: false }] }, undefined],
     [
       'two favourites',
-      { careers: [{ id: 'a', is_favorite: false }, { id: 'b', is_favorite: true }, { id: 'c', is_favorite: true }] },
+      {
+        careers: [
+          { id: 'a', is_favorite: false },
+          { id: 'b', is_favorite: true },
+          { id: 'c', is_favorite: true },
+        ],
+      },
       'b',
     ],
   ])('getCurrentCareer with %s', (_, json, id) => {
@@ -390,7 +459,12 @@ describe('ProfileData helpers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a student with a programme', { careers: [{ is_favorite: true, cds_desc: 'Economia' }] }, 'Studente - Economia', 'Student - Economia'],
+    [
+      'a student with a programme',
+      { careers: [{ is_favorite: true, cds_desc: 'Economia' }] },
+      'Studente - Economia',
+      'Student - Economia',
+    ],
     ['a student without a current career', { careers: [{ cds_desc: 'Economia' }] }, 'Studente', 'Student'],
     ['a teacher', { roles: ['ROLE_SUPERVISOR'] }, 'Docente', 'Teacher'],
     ['a current career without a name', { careers: [{ is_favorite: true }] }, 'Studente', 'Student'],

@@ -49,10 +49,16 @@ export interface ProfilePresenceService {
   requestRegion(): Promise<boolean>;
 }
 
+/** Tells when the session changes (a sign-out, a wipe, a refused renewal). */
+export interface ProfileSessionEvents {
+  addListener(listener: () => void): () => void;
+}
+
 export interface ProfileCubitDeps {
   repository?: () => ProfileRepository;
   store?: () => ProfileStore;
   status?: () => AuthStatus;
+  session?: () => ProfileSessionEvents;
   devices?: () => DeviceRegistrar;
   /** The device id the back end knows (the Android build id); "" when there is none. */
   deviceId?: () => Promise<string>;
@@ -99,6 +105,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private readonly repository: () => ProfileRepository;
   private readonly store: () => ProfileStore;
   private readonly status: () => AuthStatus;
+  private readonly session: () => ProfileSessionEvents;
+  private stopWatching: (() => void) | undefined;
   private readonly devices: () => DeviceRegistrar;
   private readonly deviceId: () => Promise<string>;
   private readonly pushToken: () => Promise<string | null>;
@@ -120,6 +128,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.repository = deps.repository ?? userRepository;
     this.store = deps.store ?? localStorageService;
     this.status = deps.status ?? (() => authNotifier().status);
+    this.session = deps.session ?? authNotifier;
     this.devices = deps.devices ?? presenceRepository;
     this.deviceId = deps.deviceId ?? getDeviceId;
     this.pushToken = deps.pushToken ?? (() => messaging().getToken());
@@ -130,6 +139,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** Loads the profile; does nothing without a stored token and a signed-in session. */
   async init({ careerId }: { careerId?: string } = {}): Promise<void> {
+    this.watchSession();
     const generation = this.generation;
     const current = () => generation === this.generation;
 
@@ -186,6 +196,30 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.configuration = undefined;
     this.user = undefined;
     this.emit(new ProfileInitial());
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    await super.close();
+  }
+
+  /**
+   * A session can also end without the hub's sign-out (a 412 wipe, a refused renewal): the user
+   * who left is forgotten then too, so neither a guest nor the next user is shown as them.
+   */
+  private watchSession(): void {
+    if (this.stopWatching || this.isClosed) return;
+    let session: ProfileSessionEvents;
+    try {
+      session = this.session();
+    } catch {
+      // No session to follow (a holder made outside the app).
+      return;
+    }
+    this.stopWatching = session.addListener(() => {
+      if (!this.isClosed && this.status() !== AuthStatus.authenticated) this.resetProfile();
+    });
   }
 
   private takeConfiguration(configuration: ConfigurationResponse, isFirstLogin: boolean): void {

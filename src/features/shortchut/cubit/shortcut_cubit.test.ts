@@ -1,3 +1,4 @@
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
 import { LocalStorageService } from '../../../core/service/local_storage_service';
 import { SharedPreferenceService } from '../../../core/service/shared_preference_service';
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory';
@@ -59,6 +60,35 @@ describe('ShortcutCubit', () => {
     cubit.reset();
     expect(cubit.state).toStrictEqual(new ShortcutData([]));
     expect(await storage.getStoredShortcut()).toEqual(['libretto']);
+  });
+
+  it('a session that ends elsewhere (a wipe) leaves no pinned links behind', async () => {
+    const storage = setUp().storage;
+    const session = { status: AuthStatus.authenticated, listeners: new Set<() => void>() };
+    const cubit = new ShortcutCubit({
+      store: () => storage,
+      session: () => ({
+        get status() {
+          return session.status;
+        },
+        addListener: (l: () => void) => {
+          session.listeners.add(l);
+          return () => session.listeners.delete(l);
+        },
+      }),
+    });
+    await pin(storage, ['libretto']);
+    await cubit.init();
+    const move = (to: AuthStatus) => {
+      session.status = to;
+      for (const l of [...session.listeners]) l();
+    };
+    move(AuthStatus.authenticated);
+    expect(cubit.state).toStrictEqual(new ShortcutData([ShortcutType.libretto]));
+    move(AuthStatus.guest);
+    expect(cubit.state).toStrictEqual(new ShortcutData([]));
+    await cubit.close();
+    expect(session.listeners.size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { localStorageService } from '../../../core/di/shared_export';
+import { authNotifier, localStorageService } from '../../../core/di/shared_export';
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
 import { shortcutTypeFromName, type ShortcutType } from '../shortcut_type';
 import { ShortcutData, ShortcutInitial, type ShortcutState } from './shortcut_state';
 
@@ -8,8 +9,15 @@ export interface ShortcutStore {
   storeOrDeleteShortcut(name: string): Promise<string[]>;
 }
 
+/** The session: who is signed in, and a word when that changes. */
+export interface ShortcutSession {
+  readonly status: AuthStatus;
+  addListener(listener: () => void): () => void;
+}
+
 export interface ShortcutCubitDeps {
   store?: () => ShortcutStore;
+  session?: () => ShortcutSession;
 }
 
 // Names that match no member (say, of a link since removed) are skipped here and stay stored.
@@ -20,13 +28,17 @@ function toShortcuts(names: readonly string[]): ShortcutType[] {
 /** The home quick links pinned by the user. */
 export class ShortcutCubit extends Cubit<ShortcutState> {
   private readonly store: () => ShortcutStore;
+  private readonly session: () => ShortcutSession;
+  private stopWatching: (() => void) | undefined;
 
   constructor(deps: ShortcutCubitDeps = {}) {
     super(new ShortcutInitial());
     this.store = deps.store ?? localStorageService;
+    this.session = deps.session ?? authNotifier;
   }
 
   async init(): Promise<void> {
+    this.watchSession();
     this.emit(new ShortcutData(toShortcuts(await this.store().getStoredShortcut())));
   }
 
@@ -38,5 +50,26 @@ export class ShortcutCubit extends Cubit<ShortcutState> {
   /** On sign-out: nothing pinned. The store is left to the sign-out's wipe. */
   reset(): void {
     this.emit(new ShortcutData([]));
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    await super.close();
+  }
+
+  /** A session that ends without the hub's sign-out (a 412 wipe) leaves the next user no links of the last. */
+  private watchSession(): void {
+    if (this.stopWatching || this.isClosed) return;
+    let session: ShortcutSession;
+    try {
+      session = this.session();
+    } catch {
+      // No session to follow (a holder made outside the app).
+      return;
+    }
+    this.stopWatching = session.addListener(() => {
+      if (!this.isClosed && session.status !== AuthStatus.authenticated) this.reset();
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { ErrorModel, HomeResponse, LessonResponse } from '../../../../business_logic/models';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
+import { AuthStatus } from '../../../../core/notifier/auth_notifier';
 import { HomeCubit, type HomeSources } from './home_cubit';
 import { HomeData, HomeError, HomeInitial, PrivacyAccepted, type HomeState } from './home_state';
 
@@ -104,5 +105,66 @@ describe('HomeCubit.onPrivacyAccepted', () => {
     expect(cubit.state).toStrictEqual(new PrivacyAccepted());
     await cubit.loadData();
     expect(states.map((s) => s.constructor.name)).toEqual(['PrivacyAccepted', 'HomeData']);
+  });
+});
+
+describe('HomeCubit across sessions', () => {
+  function withSession() {
+    const listeners = new Set<() => void>();
+    const session = {
+      status: AuthStatus.authenticated,
+      addListener: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    const move = (status: AuthStatus) => {
+      session.status = status;
+      for (const l of [...listeners]) l();
+    };
+    let answer: (r: ResponseWrapper<HomeResponse>) => void = () => undefined;
+    const sources: HomeSources = {
+      getHome: jest.fn(async () => new Success(payload) as ResponseWrapper<HomeResponse>),
+      getTodayLessons: jest.fn(async () => new Success([lesson])),
+    };
+    const cubit = new HomeCubit({ sources: () => sources, session: () => session });
+    const hold = () =>
+      (sources.getHome as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    return { cubit, move, hold, release: (r: ResponseWrapper<HomeResponse>) => answer(r), listeners };
+  }
+
+  it('forgets the home of a user who signs out, also one still loading', async () => {
+    const { cubit, move, hold, release } = withSession();
+    await cubit.loadData();
+    expect(cubit.state).toBeInstanceOf(HomeData);
+
+    move(AuthStatus.guest);
+    expect(cubit.state).toStrictEqual(new HomeInitial());
+
+    hold();
+    const late = cubit.loadData();
+    move(AuthStatus.guest);
+    release(new Success(payload));
+    await late;
+    expect(cubit.state).toStrictEqual(new HomeInitial());
+  });
+
+  it('keeps a load that a sign-in started before it told its listeners', async () => {
+    const { cubit, move, hold, release } = withSession();
+    await cubit.loadData();
+    move(AuthStatus.guest);
+    hold();
+    const load = cubit.loadData();
+    move(AuthStatus.authenticated);
+    release(new Success(payload));
+    await load;
+    expect(cubit.state).toBeInstanceOf(HomeData);
+  });
+
+  it('stops listening once closed', async () => {
+    const { cubit, listeners } = withSession();
+    await cubit.loadData();
+    await cubit.close();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { presenceRepository, userRepository } from '../../../../core/di/shared_export';
+import { authNotifier, presenceRepository, userRepository } from '../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../core/network/response';
+import { AuthStatus } from '../../../../core/notifier/auth_notifier';
 import type { ErrorModel, FeedModel, HomeResponse, LessonResponse } from '../../../../business_logic/models';
 import { HomeData, HomeError, HomeInitial, PrivacyAccepted, type HomeState } from './home_state';
 
@@ -9,8 +10,15 @@ export interface HomeSources {
   getTodayLessons(): Promise<ResponseWrapper<LessonResponse[]>>;
 }
 
+/** The session as the home sees it: who is signed in, and a word when that changes. */
+export interface HomeSession {
+  readonly status: AuthStatus;
+  addListener(listener: () => void): () => void;
+}
+
 export interface HomeCubitDeps {
   sources?: () => HomeSources;
+  session?: () => HomeSession;
 }
 
 const registrySources = (): HomeSources => {
@@ -39,11 +47,14 @@ function outcome<T>(result: ResponseWrapper<T>): Outcome<T> {
 /** The home payload and today's lessons of the signed-in user. */
 export class HomeCubit extends Cubit<HomeState> {
   private readonly sources: () => HomeSources;
+  private readonly session: () => HomeSession;
   private loadGeneration = 0;
+  private stopWatching: (() => void) | undefined;
 
   constructor(deps: HomeCubitDeps = {}) {
     super(new HomeInitial());
     this.sources = deps.sources ?? registrySources;
+    this.session = deps.session ?? authNotifier;
   }
 
   /**
@@ -51,6 +62,7 @@ export class HomeCubit extends Cubit<HomeState> {
    * latest load started applies its answer, so a load of the previous user or role lands nowhere.
    */
   async loadData(): Promise<void> {
+    this.watchSession();
     const generation = ++this.loadGeneration;
     const sources = this.sources();
     const [homeResult, lessonsResult] = await Promise.all([sources.getHome(), sources.getTodayLessons()]);
@@ -65,5 +77,31 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The privacy page closed after acceptance. */
   onPrivacyAccepted(): void {
     this.emit(new PrivacyAccepted());
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    await super.close();
+  }
+
+  /**
+   * The shell outlives a sign-out: the home of the user who left must not show to the next one
+   * while theirs loads, nor a load of theirs still out land afterwards.
+   */
+  private watchSession(): void {
+    if (this.stopWatching || this.isClosed) return;
+    let session: HomeSession;
+    try {
+      session = this.session();
+    } catch {
+      // No session to follow (a holder made outside the app).
+      return;
+    }
+    this.stopWatching = session.addListener(() => {
+      if (session.status === AuthStatus.authenticated || this.isClosed) return;
+      this.loadGeneration++;
+      this.emit(new HomeInitial());
+    });
   }
 }
