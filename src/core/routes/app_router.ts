@@ -31,6 +31,8 @@ interface Session {
 export interface RouterErrorPage {
   readonly location: string;
   readonly message: string;
+  /** No route for the location, or a redirect that did not settle. */
+  readonly notFound: boolean;
 }
 
 export const errorKey = 'router-error';
@@ -261,9 +263,11 @@ export class AppRouter {
   }
 
   private showError(location: string, e: unknown): void {
+    const notFound = !(e instanceof RedirectError);
     this._error = {
       location,
-      message: e instanceof RedirectError ? e.message : `Page not found: ${parseLocation(location).path}`,
+      message: notFound ? `Page not found: ${parseLocation(location).path}` : (e as RedirectError).message,
+      notFound,
     };
     this.emitChange();
   }
