@@ -87,7 +87,7 @@ test.describe('alumni network', () => {
     await expect(profile.getByTestId('alumni-description')).toHaveText('Analista presso officine esempio');
     await expect(profile.getByTestId('alumni-section-personal')).toBeVisible();
     await expect(profile.getByTestId('alumni-section-social')).toBeVisible();
-    for (const hidden of ['tutorial', 'first_screen', 'expertise', 'general_interest'])
+    for (const hidden of ['tutorial', 'first_screen', 'expertise', 'general_interest', 'map'])
       await expect(profile.getByTestId(`alumni-section-${hidden}`)).toHaveCount(0);
     await expect(page.locator('[data-testid$="-pen"]')).toHaveCount(0);
     await expect(page.getByTestId('alumni-photo-add')).toHaveCount(0);

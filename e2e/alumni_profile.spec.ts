@@ -209,6 +209,22 @@ test('the general interests open the chooser, and the pills save by key', async 
     .toEqual([{ description: 'musica' }, { description: 'trekking' }, { description: 'cinema' }]);
 });
 
+test('a saved form shows again when the profile is opened anew from the hub', async ({ page, baseURL }) => {
+  await throughOnBoarding(page, baseURL);
+  await profilePage(page).getByTestId('alumni-section-personal-pen').click();
+  await formPage(page).getByTestId('edit-field-first_name').fill('Daria');
+  await formPage(page).getByTestId('simple-edit-save').click();
+  await expect
+    .poll(async () => (await requests(baseURL, '/api/crm/alumni/profile/personal', 'POST')).at(-1)?.status)
+    .toBe(200);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('app-bar-back-button').last().click();
+  await page.getByTestId('app-bar-back-button').last().click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await page.getByTestId('open-alumni-profile').click();
+  await expect(profilePage(page).last().getByTestId('alumni-section-personal')).toContainText('Daria');
+});
+
 test.describe('failures', () => {
   test.use({ allowHttpErrors: true });
 

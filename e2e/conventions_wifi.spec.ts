@@ -162,6 +162,19 @@ test.describe('the conventions', () => {
     await expect(map).toHaveAttribute('aria-label', '46.659691,11.14695 zoom 16 bearing 0 tilt 0');
   });
 
+  test('opened by its address, the browser’s back to the home leaves no list over it', async ({ page, baseURL }) => {
+    await openPage(page, baseURL, '/services/conventions');
+    await expect(page.getByTestId('conventions-sheet-overlay')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('conventions-sheet-overlay')).toHaveCount(0);
+    // The home is in reach again; the services tab comes back to the page it kept, the list at a tap.
+    await page.getByTestId('nav-tab-1').click();
+    await expect(page).toHaveURL(/\/services\/conventions$/);
+    await page.getByTestId('conventions-list-button').click();
+    await expect(page.getByTestId('conventions-sheet-overlay')).toBeVisible();
+  });
+
   test.describe('failing', () => {
     test.use({ allowHttpErrors: true });
 
@@ -178,6 +191,22 @@ test.describe('the conventions', () => {
       await expect(page.getByTestId('conventions-sheet-overlay')).toHaveCount(0);
       await expect(page.getByTestId('conventions-chip-all')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/conventions-failed.png' });
+    });
+
+    test('opened again after that failed load, the page loads', async ({ page, baseURL }) => {
+      await signIn(page, baseURL);
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen-content')).toBeVisible();
+      await page.getByTestId('nav-tab-1').click();
+      await control(baseURL, 'fail', { path: '/api/app/feed-types/convenzioni/', status: 500 });
+      await page.getByTestId('open-conventions').click();
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await page.getByTestId('error-dialog-ok').click();
+      await page.getByTestId('app-bar-back-button').click();
+      await expect(page).toHaveURL(/\/services$/);
+      await page.getByTestId('open-conventions').click();
+      await expect(page.getByTestId('conventions-map')).toBeVisible();
+      await expect(page.getByTestId('conventions-chip-all')).toBeVisible();
     });
   });
 });

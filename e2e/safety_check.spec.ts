@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test, type SessionTokens } from './fixtures';
+import { control, expect, openProfileFromHome, signIn, signOnUsers, test, type SessionTokens } from './fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -238,4 +238,36 @@ test('an alumnus has no travels', async ({ page, baseURL }) => {
   await expect(page.getByTestId('empty-screen-title')).toHaveText('You have no trips planned');
   await expect(page.getByTestId('empty-screen-description')).toHaveText('There are currently no active trips associated with your profile');
   await shot(page, 'safety-check-empty');
+});
+
+test.describe('after a sign-out', () => {
+  test.use({ allowHttpErrors: true });
+
+  test('the next user never sees the previous one’s travel, even when their own load fails', async ({ page, baseURL }) => {
+    await signIn(page, baseURL, 'student');
+    await openOverview(page);
+    await expect(overview(page).getByTestId('travel-location')).toHaveText('Porto Finzione');
+    await page.goBack();
+    await page.getByTestId('nav-tab-0').click();
+    await openProfileFromHome(page);
+    await page.getByTestId('profile-logout').click();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+    // Signed in again in the same run of the app, as on a shared phone.
+    await page.getByTestId('app-bar-login').click();
+    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
+    await sso.locator('#username').fill(signOnUsers.alumnus.username);
+    await sso.locator('#password').fill(signOnUsers.alumnus.password);
+    await sso.locator('#sso-submit').click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await control(baseURL, 'fail', { path: '/api/safety-check/index', status: 500 });
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/services/safety-check');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('error-dialog-ok').click();
+    await expect(page).toHaveURL(/\/services\/safety-check$/);
+    await expect(page.getByText('Porto Finzione')).toHaveCount(0);
+    await expect(page.getByTestId('main-safety-check')).toHaveCount(0);
+  });
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InfoProfileBaseTypeModel, UserProfileResponse } from '../../../business_logic/models';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
+import { ChangeNotifier } from '../../../core/bloc/change_notifier';
+import { AuthStatus } from '../../../core/notifier/auth_notifier';
 import { ErrorResult, Success } from '../../../core/network/response';
 import { ErrorModel } from '../../../business_logic/models';
 import { appRouter } from '../../../core/routes/app_router';
@@ -154,6 +156,21 @@ describe('AlumniProfileCubit', () => {
     await cubit.editImage('QUJD', 'https://backend.test/avatar');
     expect(edits.posts).toEqual([['https://backend.test/avatar', { data: { avatar: 'QUJD' } }]]);
     expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the profile and its token when the session ends', async () => {
+    class Session extends ChangeNotifier {
+      status = AuthStatus.authenticated;
+      end(): void {
+        this.status = AuthStatus.guest;
+        this.notifyListeners();
+      }
+    }
+    const session = new Session();
+    const cubit = new AlumniProfileCubit({ store: () => ({ getStoredToken: async () => 'T' }), session });
+    await cubit.init([item(header())]);
+    session.end();
+    expect(cubit.state).toEqual(new AlumniProfileDataState([], ''));
   });
 });
 

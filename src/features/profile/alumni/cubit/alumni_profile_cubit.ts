@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { alumniRepository, localStorageService, userRepository } from '../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../core/network/response';
+import { appSession, onSessionEnd, type SessionWatch } from '../../../../core/notifier/session_watch';
 import {
   AlumniEditModel,
   type AlumniFormResponse,
@@ -28,6 +29,8 @@ export interface AlumniProfileCubitDeps {
   profiles?: () => UserProfileSource;
   edits?: () => AlumniEditSource;
   store?: () => TokenStore;
+  /** Whose profile is held: when it ends, it is forgotten. */
+  session?: SessionWatch;
 }
 
 /** The alumnus's own profile, shown by the alumni screen and the add-section page. */
@@ -35,12 +38,20 @@ export class AlumniProfileCubit extends Cubit<AlumniProfileState> {
   private readonly profiles: () => UserProfileSource;
   private readonly edits: () => AlumniEditSource;
   private readonly store: () => TokenStore;
+  private readonly stopWatching: (() => void) | undefined;
 
   constructor(deps: AlumniProfileCubitDeps = {}) {
     super(new AlumniProfileDataState([], ''));
     this.profiles = deps.profiles ?? userRepository;
     this.edits = deps.edits ?? alumniRepository;
     this.store = deps.store ?? localStorageService;
+    // The holder outlives a sign-out: the next alumnus's profile must not open on this one's.
+    this.stopWatching = onSessionEnd(deps.session ?? appSession(), () => this.emit(new AlumniProfileDataState([], '')));
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    await super.close();
   }
 
   async init(list: readonly InfoProfileBaseTypeModel[]): Promise<void> {

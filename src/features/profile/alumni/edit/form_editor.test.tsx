@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlumniFormField, AlumniFormResponse, ErrorModel, FilterChoiceModel } from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { ProfileCubit } from '../../cubit/profile_cubit';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
 import { readShouldSave } from '../../../../core/routes/route_table';
@@ -285,16 +286,20 @@ describe('the form page', () => {
     const cubit = new SimpleEditCubit(() => forms);
     const alumni = new AlumniProfileCubit();
     const reload = jest.spyOn(alumni, 'reloadData').mockResolvedValue();
+    const profile = new ProfileCubit();
+    const sessionReload = jest.spyOn(profile, 'init').mockResolvedValue();
     renderWidget(
-      <BlocProvider token={AlumniProfileCubit} value={alumni}>
-        <BlocProvider token={SimpleEditCubit} value={cubit}>
-          <SimpleEditScreen args={{ title: 'Dati personali', url: 'u', shouldSave, values }} location="" />
+      <BlocProvider token={ProfileCubit} value={profile}>
+        <BlocProvider token={AlumniProfileCubit} value={alumni}>
+          <BlocProvider token={SimpleEditCubit} value={cubit}>
+            <SimpleEditScreen args={{ title: 'Dati personali', url: 'u', shouldSave, values }} location="" />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>,
       'it',
     );
     await act(async () => cubit.init('u', startingValues(values)));
-    return { cubit, forms, reload };
+    return { cubit, forms, reload, sessionReload };
   }
 
   it('draws a control per type, the help line, and nothing for hidden fields', async () => {
@@ -311,11 +316,12 @@ describe('the form page', () => {
 
   it('stops on an empty required field, then saves the typed texts with the hidden value and stays', async () => {
     const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
-    const { forms, reload } = await show(true);
+    const { forms, reload, sessionReload } = await show(true);
     fireEvent.changeText(screen.getByTestId('edit-field-first_name'), '');
     await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
     expect(screen.getByText('Campo obbligatorio')).toBeTruthy();
     expect(forms.posts).toEqual([]);
+    expect(sessionReload).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('edit-field-first_name'), 'Daria');
     fireEvent.changeText(screen.getByTestId('edit-field-phone'), '+39 1');
     await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
@@ -326,6 +332,8 @@ describe('the form page', () => {
       ],
     ]);
     expect(reload).toHaveBeenCalledTimes(1);
+    // The session's sections too, which the profile opens from next time.
+    expect(sessionReload).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -341,11 +349,13 @@ describe('the form page', () => {
 
   it('hands the values back in hand-back mode without posting, from an empty map when none came', async () => {
     const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
-    const { forms } = await show(false, null);
+    const { forms, sessionReload } = await show(false, null);
     fireEvent.changeText(screen.getByTestId('edit-field-first_name'), 'Nuovo');
     await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
     expect(pop).toHaveBeenCalledWith({ first_name: 'Nuovo', phone: '', locked: '' });
     expect(forms.posts).toEqual([]);
+    // The entry-list page that opened it reloads the session once its own post is done.
+    expect(sessionReload).not.toHaveBeenCalled();
   });
 
   it('records a text again at save only when it changed, so an unchanged one keeps its dependent', async () => {
@@ -382,9 +392,11 @@ describe('the form page', () => {
 
   it('draws nothing while the form is not there', () => {
     renderWidget(
-      <BlocProvider token={AlumniProfileCubit} value={new AlumniProfileCubit()}>
-        <BlocProvider token={SimpleEditCubit} value={new SimpleEditCubit(() => new FakeForms())}>
-          <SimpleEditContent shouldSave />
+      <BlocProvider token={ProfileCubit} value={new ProfileCubit()}>
+        <BlocProvider token={AlumniProfileCubit} value={new AlumniProfileCubit()}>
+          <BlocProvider token={SimpleEditCubit} value={new SimpleEditCubit(() => new FakeForms())}>
+            <SimpleEditContent shouldSave />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>,
     );

@@ -28,6 +28,27 @@ describe('ConventionsCubit', () => {
     await cubit.init();
     expect(cubit.state).toStrictEqual(new ConventionsData(response, 7));
   });
+
+  it('tries again when the page opens after a failed first load, and only then', async () => {
+    const getConventions = jest
+      .fn<Promise<ResponseWrapper<ConventionsResponse>>, []>()
+      .mockResolvedValueOnce(new ErrorResult(new ErrorModel({ code: 500 })))
+      .mockResolvedValue(new Success(response));
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions }) });
+    cubit.retryFailedFirstLoad();
+    expect(getConventions).not.toHaveBeenCalled();
+    await cubit.init();
+    expect(cubit.state).toStrictEqual(new ConventionsInitial());
+    cubit.retryFailedFirstLoad();
+    // A second opening while that load runs asks nothing more.
+    cubit.retryFailedFirstLoad();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(getConventions).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toStrictEqual(new ConventionsData(response, 0));
+    cubit.retryFailedFirstLoad();
+    expect(getConventions).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the pins of the conventions', () => {

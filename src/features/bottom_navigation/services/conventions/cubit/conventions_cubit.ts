@@ -31,6 +31,8 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
   private readonly source: () => ConventionsSource;
   private pins: readonly MapMarker[] = [];
   private controller = new OneShot<MapController>();
+  private loading = false;
+  private lastLoadFailed = false;
 
   constructor(deps: ConventionsCubitDeps = {}) {
     super(new ConventionsInitial());
@@ -44,15 +46,26 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
 
   /** Loads the conventions, all categories shown; a failure leaves the state and the pins as they are. */
   async init(): Promise<void> {
+    this.loading = true;
     const result = await this.source().getConventions();
-    result.when(
+    this.loading = false;
+    this.lastLoadFailed = result.when(
       (response) => {
         // The pins follow the answer: a convention gone from it takes its pin along.
         this.pins = conventionPins(response.feeds ?? []);
         this.emit(new ConventionsData(response, 0));
+        return false;
       },
-      () => undefined,
+      () => true,
     );
+  }
+
+  /**
+   * The page opened again after a first load that failed: loads once more, as nothing else would
+   * for as long as the app runs.
+   */
+  retryFailedFirstLoad(): void {
+    if (this.state instanceof ConventionsInitial && this.lastLoadFailed && !this.loading) void this.init();
   }
 
   setNewCategory(categoryId: number, response: ConventionsResponse): void {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { appRouter } from '../../../../../core/routes/app_router';
 import { DraggableSheet } from '../../../../../platform/draggable_sheet';
 import { cameraAt, ZelvoMap, type MapSettings } from '../../../../../platform/maps';
 import { PngIconData } from '../../../../../utils/png_icon_data';
@@ -12,12 +13,19 @@ import { ConventionsCubit } from '../cubit/conventions_cubit';
 import { ConventionsData } from '../cubit/conventions_state';
 import { ConventionsList } from './conventions_list';
 
+const conventionsPath = '/services/conventions';
+const isShown = () => appRouter.fullPath.split('?')[0] === conventionsPath;
 const firstCamera = cameraAt({ latitude: 46.659691, longitude: 11.14695 }, 16);
 const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZoom: 7, maxZoom: 18 };
 
 /** The conventions on a map, with their list in a sheet; nothing before the first load. */
 export function ConventionsScreen(): React.JSX.Element {
-  const state = useBlocState(useBloc(ConventionsCubit));
+  const cubit = useBloc(ConventionsCubit);
+  const state = useBlocState(cubit);
+  // Only as the page shown: a page kept in a branch behind another tab must not open its list there.
+  useEffect(() => {
+    if (isShown()) cubit.retryFailedFirstLoad();
+  }, [cubit]);
   return (
     <View style={styles.fill} testID="conventions-screen">
       {state instanceof ConventionsData ? <ConventionsScreenContent /> : null}
@@ -34,22 +42,40 @@ export function ConventionsScreenContent(): React.JSX.Element {
   const page = useRef<View>(null);
   const [top, setTop] = useState<number | undefined>(undefined);
   const open = useRef(false);
+  const closeSheet = useRef<(() => void) | undefined>(undefined);
+
+  // The browser's back can show another tab while this page stays in its branch: its list must not
+  // stay over that tab, out of reach of everything under it.
+  useEffect(
+    () =>
+      appRouter.subscribe(() => {
+        if (!isShown()) closeSheet.current?.();
+      }),
+    [],
+  );
 
   const showListOfConventions = useCallback(
     (from: number) => {
       if (open.current) return;
       open.current = true;
-      void show((close) => <ConventionsSheet close={close} />, {
-        isDismissible: false,
-        enableDrag: false,
-        // Back uncovers the map first, then leaves the page.
-        closeOnBack: true,
-        fullHeight: true,
-        // The conventions bar above the page keeps its chips in reach.
-        top: from,
-        testID: 'conventions-sheet',
-      }).finally(() => {
+      void show(
+        (close) => {
+          closeSheet.current = () => close();
+          return <ConventionsSheet close={close} />;
+        },
+        {
+          isDismissible: false,
+          enableDrag: false,
+          // Back uncovers the map first, then leaves the page.
+          closeOnBack: true,
+          fullHeight: true,
+          // The conventions bar above the page keeps its chips in reach.
+          top: from,
+          testID: 'conventions-sheet',
+        },
+      ).finally(() => {
         open.current = false;
+        closeSheet.current = undefined;
       });
     },
     [show],

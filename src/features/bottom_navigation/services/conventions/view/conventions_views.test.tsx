@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ConventionsResponse, ErrorModel } from '../../../../../business_logic/models';
+import { appRouter } from '../../../../../core/routes/app_router';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { setMaps } from '../../../../../platform/maps';
@@ -90,6 +91,31 @@ describe('the conventions page', () => {
     expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();
   });
 
+  it('loads again when opened anew after that failed first load', async () => {
+    const answers: ResponseWrapper<ConventionsResponse>[] = [new ErrorResult(new ErrorModel({ code: 500 })), new Success(response)];
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions: async () => answers.shift()! }) });
+    await showPage(cubit);
+    const again = () => {
+      screen.unmount();
+      renderWidget(
+        <BlocProvider token={ConventionsCubit} value={cubit}>
+          <ConventionsScreen />
+        </BlocProvider>,
+        'it',
+      );
+    };
+    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/home');
+    // Kept behind another tab, the page asks nothing: its list would open over that tab.
+    again();
+    await act(async () => undefined);
+    expect(answers).toHaveLength(1);
+    shown.mockReturnValue('/services/conventions');
+    again();
+    await act(async () => undefined);
+    expect(screen.getByTestId('conventions-map')).toBeTruthy();
+    shown.mockRestore();
+  });
+
   it('shows a pin per place and opens the list below the bar, out of reach of taps and drags', async () => {
     const cubit = cubitAnswering(new Success(response));
     await showPage(cubit);
@@ -112,6 +138,27 @@ describe('the conventions page', () => {
     act(() => cubit.setNewCategory(31, response));
     expect(cards.queryAllByTestId(/^convention-card-\d$/)).toHaveLength(2);
     expect(cards.getByTestId('convention-card-1')).toHaveTextContent(/^Senza posto/);
+  });
+
+  it('closes its list when the router shows another page while this one stays in its branch', async () => {
+    let changed: () => void = () => undefined;
+    const subscribe = jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
+      changed = listener;
+      return () => undefined;
+    });
+    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/services/conventions');
+    await showPage(cubitAnswering(new Success(response)));
+    layOut();
+    expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
+    act(() => changed());
+    expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
+    shown.mockReturnValue('/home');
+    act(() => changed());
+    settle();
+    expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();
+    expect(screen.getByTestId('conventions-map')).toBeTruthy();
+    subscribe.mockRestore();
+    shown.mockRestore();
   });
 
   it('a card moves the camera behind the sheet and opens its detail, which outlives a change of category', async () => {

@@ -7,7 +7,9 @@ import {
   type SafetyCheckInfoRequest,
   type SafetyCheckModifyTravelRequest,
 } from '../../../../../business_logic/models';
+import { ChangeNotifier } from '../../../../../core/bloc/change_notifier';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
+import { AuthStatus } from '../../../../../core/notifier/auth_notifier';
 import { DateTime } from '../../../../../utils/date_time';
 import { ContactKind, SafetyCheckCubit, defaultPrefix, type SafetyCheckSource } from './safety_check_cubit';
 import { SafetyCheckData, SafetyCheckInitial } from './safety_check_state';
@@ -113,6 +115,48 @@ describe('SafetyCheckCubit loads', () => {
     await cubit.init();
     expect(cubit.state).toEqual(loaded);
     expect((cubit.state as SafetyCheckData).prefixes).toHaveLength(2);
+  });
+});
+
+describe('SafetyCheckCubit across sessions', () => {
+  class Session extends ChangeNotifier {
+    status = AuthStatus.authenticated;
+    end(): void {
+      this.status = AuthStatus.guest;
+      this.notifyListeners();
+    }
+  }
+
+  function withSession() {
+    const source = new FakeSource();
+    const session = new Session();
+    const cubit = new SafetyCheckCubit({ repository: () => source, showError: () => undefined, session });
+    return { source, session, cubit };
+  }
+
+  it('forgets the travels, the typed numbers and the prefixes when the session ends', async () => {
+    const { source, session, cubit } = withSession();
+    await cubit.init();
+    fill(cubit, { start: '01/07/2026', end: '01/08/2026', phone: '0612345', other: '333' });
+    cubit.setPrefix(ContactKind.mobile, new PrefixModel({ key: '00990', label: '+990 Repubblica di Esempia' }));
+    session.end();
+    expect(cubit.state).toEqual(new SafetyCheckInitial());
+    const texts = [cubit.startDate, cubit.endDate, cubit.phone, cubit.mobile, cubit.otherPhone].map((t) => t.text);
+    expect(texts).toEqual(['', '', '', '', '']);
+    expect(cubit.mobilePrefix).toEqual(defaultPrefix);
+
+    // The next user's failed load shows nothing rather than the previous user's travel.
+    source.index = failure();
+    await cubit.init();
+    expect(cubit.state).toEqual(new SafetyCheckInitial());
+  });
+
+  it('drops an answer that arrives after the session has ended', async () => {
+    const { session, cubit } = withSession();
+    const loading = cubit.init();
+    session.end();
+    await loading;
+    expect(cubit.state).toEqual(new SafetyCheckInitial());
   });
 });
 

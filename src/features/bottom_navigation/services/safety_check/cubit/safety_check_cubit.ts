@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ChangeNotifier } from '../../../../../core/bloc/change_notifier';
 import { baseRouteCubit, userRepository } from '../../../../../core/di/shared_export';
+import { appSession, onSessionEnd, type SessionWatch } from '../../../../../core/notifier/session_watch';
 import type { ResponseWrapper } from '../../../../../core/network/response';
 import {
   PrefixModel,
@@ -35,6 +36,8 @@ export interface SafetyCheckCubitDeps {
   repository?: () => SafetyCheckSource;
   /** The app-wide error dialog, for the form's own refusals. */
   showError?: (message: string) => void;
+  /** Whose travels are held: when it ends, they are forgotten. */
+  session?: SessionWatch;
 }
 
 class PrefixChoices extends ChangeNotifier {
@@ -66,11 +69,21 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
   private heldPrefixes: readonly PrefixModel[] | undefined;
   private readonly repository: () => SafetyCheckSource;
   private readonly showError: (message: string) => void;
+  private readonly stopWatching: (() => void) | undefined;
+  // Counts ended sessions: an answer that arrives after one belongs to nobody shown any more.
+  private epoch = 0;
 
   constructor(deps: SafetyCheckCubitDeps = {}) {
     super(new SafetyCheckInitial());
     this.repository = deps.repository ?? userRepository;
     this.showError = deps.showError ?? ((message) => baseRouteCubit().showError(message));
+    // The holder outlives a sign-out: the next user must not see this one's travels and numbers.
+    this.stopWatching = onSessionEnd(deps.session ?? appSession(), () => this.forget());
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching?.();
+    await super.close();
   }
 
   get phonePrefix(): PrefixModel {
@@ -93,12 +106,15 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
 
   /** The travels, then the prefixes; a failed load keeps what was held. */
   async init(): Promise<void> {
+    const epoch = this.epoch;
     const index = await this.repository().getSafetyCheck();
+    const prefixes = await this.repository().getPrefixes();
+    // Answers for a session that has ended since are not this user's.
+    if (epoch !== this.epoch) return;
     index.when(
       (response) => void (this.heldResponse = response),
       () => undefined,
     );
-    const prefixes = await this.repository().getPrefixes();
     prefixes.when(
       (response) => void (this.heldPrefixes = response.prefixes),
       () => undefined,
@@ -156,14 +172,16 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
   /** Resolves true once the back end took the activation; a refusal sends nothing. */
   async activateTravel(travel: SafetyCheckTravelModel | undefined): Promise<boolean> {
     if (!this.checkIfTravelIsReadyToActivate() || !travel) return false;
+    const epoch = this.epoch;
     const result = await this.repository().startTravel(this.infoRequest(travel.identifier ?? ''));
-    return this.hold(result);
+    return this.hold(result, epoch);
   }
 
   /** Resolves true once the back end took the edit. */
   async editTravel(identifier: string): Promise<boolean> {
+    const epoch = this.epoch;
     const result = await this.repository().editTravel(this.infoRequest(identifier), identifier);
-    return this.hold(result);
+    return this.hold(result, epoch);
   }
 
   /**
@@ -181,11 +199,13 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
   }
 
   async suspendTravel(request: SafetyCheckModifyTravelRequest): Promise<boolean> {
-    return this.hold(await this.repository().suspendTravel(request));
+    const epoch = this.epoch;
+    return this.hold(await this.repository().suspendTravel(request), epoch);
   }
 
   async interruptTravel(request: SafetyCheckModifyTravelRequest): Promise<boolean> {
-    return this.hold(await this.repository().interruptTravel(request));
+    const epoch = this.epoch;
+    return this.hold(await this.repository().interruptTravel(request), epoch);
   }
 
   private infoRequest(identifier: string): SafetyCheckInfoRequest {
@@ -206,7 +226,8 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
     this.setPrefix(kind, known ?? (key === defaultPrefix.key ? defaultPrefix : new PrefixModel({ key })));
   }
 
-  private hold(result: ResponseWrapper<SafetyCheckResponse>): boolean {
+  private hold(result: ResponseWrapper<SafetyCheckResponse>, epoch: number): boolean {
+    if (epoch !== this.epoch) return false;
     const ok = result.when(
       (response) => {
         this.heldResponse = response;
@@ -216,6 +237,18 @@ export class SafetyCheckCubit extends Cubit<SafetyCheckState> {
     );
     this.publish();
     return ok;
+  }
+
+  private forget(): void {
+    this.epoch++;
+    this.heldResponse = undefined;
+    this.heldPrefixes = undefined;
+    for (const text of [this.startDate, this.endDate, this.phone, this.mobile, this.otherPhone]) text.text = '';
+    this._phonePrefix = defaultPrefix;
+    this._mobilePrefix = defaultPrefix;
+    this._otherPhonePrefix = defaultPrefix;
+    this.prefixChoices.changed();
+    this.emit(new SafetyCheckInitial());
   }
 
   private publish(): void {

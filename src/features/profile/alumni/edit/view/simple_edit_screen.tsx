@@ -14,6 +14,7 @@ import { ZelvoButton } from '../../../../widgets/buttons/zelvo_button';
 import { useFormState } from '../../../../widgets/form/form_state';
 import { ZelvoForm } from '../../../../widgets/form/zelvo_form';
 import { ZelvoDivisor } from '../../../../widgets/zelvo_divisor';
+import { ProfileCubit } from '../../../cubit/profile_cubit';
 import { AlumniProfileCubit } from '../../cubit/alumni_profile_cubit';
 import { SimpleEditCubit } from '../cubit/simple_edit_cubit';
 import { SimpleEditDataState, SimpleEditSaved, type SimpleEditState } from '../cubit/simple_edit_state';
@@ -51,6 +52,7 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
   const insets = useSafeAreaInsets();
   const cubit = useBloc(SimpleEditCubit);
   const alumni = useBloc(AlumniProfileCubit);
+  const profile = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
   const form = useFormState();
   const [texts] = useState(() => new FieldTexts());
@@ -69,7 +71,10 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
     }
     if (!shouldSave) return cubit.saved();
     await cubit.save();
-    if (mounted.current) await alumni.reloadData();
+    if (!mounted.current) return;
+    await alumni.reloadData();
+    // The profile opens from the session's sections: without this it would show them as before the save.
+    void profile.init();
   };
 
   return (

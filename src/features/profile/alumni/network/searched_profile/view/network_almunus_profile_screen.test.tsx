@@ -52,10 +52,12 @@ describe('another alumnus’s profile', () => {
         editable: { typology_level: 'very_complex' },
         value: [{ type: 'hashMapList', value: [] }],
       }),
+      section('map', { type: 'map', value: 'XE-PF' }),
+      section('untyped', { type: undefined }),
     ]);
     expect(screen.getByTestId('alumni-name')).toHaveTextContent('Nadia Esempini');
     expect(screen.getByTestId('alumni-section-personal')).toBeTruthy();
-    for (const hidden of ['tutorial', 'first_screen', 'expertise', 'general_interest', 'header'])
+    for (const hidden of ['tutorial', 'first_screen', 'expertise', 'general_interest', 'header', 'map', 'untyped'])
       expect(screen.queryByTestId(`alumni-section-${hidden}`)).toBeNull();
     expect(screen.queryByTestId(/-pen$/)).toBeNull();
     expect(screen.queryByTestId('alumni-photo-add')).toBeNull();

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InfoProfileBaseTypeModel } from '../../../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../../../core/bloc/bloc_react';
-import { markerIdentifiers } from '../../../utils/alumni_utils';
+import { drawnSectionTypes, markerIdentifiers } from '../../../utils/alumni_utils';
 import { AlumniHeader } from '../../../view/alumni_header';
 import { AlumniProfilMainSection } from '../../../view/alumni_profil_main_section';
 import { NetworkProfileCubit } from '../cubit/network_profile_cubit';
@@ -27,7 +27,10 @@ export function NetworkAlmunusProfileScreen(): React.JSX.Element {
       />
       <View>
         {data.list.map((item, i) =>
-          markerIdentifiers.has(item.identifier ?? '') || cubit.checkIfModelIsEmpty(item) ? null : (
+          // Without a pen here, a type no body can draw would leave only a title over an empty frame.
+          markerIdentifiers.has(item.identifier ?? '') ||
+          !drawnSectionTypes.has(item.type ?? '') ||
+          cubit.checkIfModelIsEmpty(item) ? null : (
             <AlumniProfilMainSection
               key={`${item.identifier ?? ''}-${i}`}
               section={item}
