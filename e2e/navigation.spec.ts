@@ -1,4 +1,5 @@
-import { control, expect, openProfileFromHome, pathOf, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, pathOf, signIn, signOnUsers, test } from './fixtures';
+import { openThroughHistory } from './history';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -66,6 +67,35 @@ test('a signed-in user lands on the home, switches tabs, opens a page above the 
   await page.getByTestId('app-bar-back-button').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(bar).toBeVisible();
+});
+
+test.describe('a new session', () => {
+  // After a sign-out the guest has no token until the back end's 401 asks for one.
+  test.use({ allowHttpErrors: true });
+
+  test('after a sign-out, the next user finds no page of the previous one in the tabs', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('app-bar-user')).toContainText(/(Ciao|Hi) Alma/);
+    await page.getByTestId('nav-tab-1').click();
+    await page.getByText('Safety check').click();
+    await expect(page).toHaveURL(/\/services\/safety-check$/);
+    await openThroughHistory(page, '/home');
+    await openProfileFromHome(page);
+    await page.getByTestId('profile-logout').click();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+
+    await page.getByTestId('app-bar-login').click();
+    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
+    await sso.locator('#username').fill(signOnUsers.alumnus.username);
+    await sso.locator('#password').fill(signOnUsers.alumnus.password);
+    await sso.locator('#sso-submit').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('nav-tab-1').click();
+    await expect(page).toHaveURL(/\/services$/);
+    await expect(page.getByTestId('page-/services')).toBeVisible();
+    await expect(page.getByTestId('page-/services/safety-check')).toHaveCount(0);
+  });
 });
 
 test('a slow request shows the overlay until it answers', async ({ page, baseURL }) => {

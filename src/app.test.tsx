@@ -44,6 +44,12 @@ describe('MyApp', () => {
     expect(authNotifier().status).toBe(AuthStatus.guest);
   });
 
+  it('shows its pages in the system font when the fonts fail to load', async () => {
+    jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'useFonts').mockReturnValue([false, new Error('offline')]);
+    render(<MyApp />);
+    expect(await screen.findByTestId('page-/feedNotLogged')).toBeTruthy();
+  });
+
   it('covers the page while maintenance is on, keeps it mounted, and leaves "/maintenance" for "/home"', async () => {
     setDeviceInfo(new FixedDeviceInfo({ languages: ['de-DE'] }));
     render(<MyApp />);

@@ -49,7 +49,9 @@ function AppBody(): React.JSX.Element {
   const langCubit = useBloc(LangCubit);
   const lang = useBlocStateWhen(langCubit);
   const l10n = useMemo(() => lookupAppLocalizations(resolveLanguage(lang, deviceInfo().languages())), [lang]);
-  const [fontsLoaded] = useFonts(fontMap);
+  // Fonts that fail to load leave the system's font in their place, not an empty app.
+  const [fontsLoaded, fontsFailure] = useFonts(fontMap);
+  const fontsSettled = fontsLoaded || fontsFailure !== null;
   const maintenance = useBloc(MaintenanceCubit);
   useBlocListener(
     maintenance,
@@ -65,7 +67,7 @@ function AppBody(): React.JSX.Element {
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
             <ModalSheetHost>
-              <View style={styles.fill}>{fontsLoaded ? <AppRouterView /> : null}</View>
+              <View style={styles.fill}>{fontsSettled ? <AppRouterView /> : null}</View>
             </ModalSheetHost>
             {/* The message bars float above every navigator and sheet. */}
             <SnackBarHost />

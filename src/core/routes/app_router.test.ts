@@ -184,6 +184,26 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/feedNotLogged');
   });
 
+  it('starts every tab afresh for whoever signs in after a session ended', async () => {
+    const { router, session } = start(authenticated, '/home');
+    void router.push('/home/profile');
+    router.goBranch(1);
+    let leftClosed = false;
+    void router.push('/services/safety-check').then(() => (leftClosed = true));
+    router.goBranch(2);
+    session.set(guest);
+    expect(router.location).toBe('/feedNotLogged');
+    await Promise.resolve();
+    expect(leftClosed).toBe(true);
+    session.set(authenticated);
+    router.go('/feedNotLogged/loginWebView');
+    expect(router.location).toBe('/home');
+    router.goBranch(1);
+    expect(router.location).toBe('/services');
+    router.goBranch(2);
+    expect(router.location).toBe('/feed');
+  });
+
   it('keeps each branch stack across tab switches, and puts base routes above the tabs', async () => {
     const { router } = start(authenticated, '/home');
     void router.push('/home/profile');

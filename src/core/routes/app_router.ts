@@ -31,6 +31,8 @@ interface Session {
 export interface RouterErrorPage {
   readonly location: string;
   readonly message: string;
+  /** No route for the location, or a redirect that did not settle. */
+  readonly notFound: boolean;
 }
 
 export const errorKey = 'router-error';
@@ -62,6 +64,7 @@ export class AppRouter {
   private readonly observerCache = new Map<Navigator, NavigatorObserver | undefined>();
   private options: AppRouterOptions | undefined;
   private unsubscribe: Array<() => void> = [];
+  private signedIn = false;
 
   get state(): RouterState {
     return this._state;
@@ -96,7 +99,8 @@ export class AppRouter {
     let initial = initialLocation ?? options.history?.initialLocation() ?? '/';
     if (initial === '' || initial.startsWith('?')) initial = `/${initial}`;
     if (initial === '/') initial = '/splash';
-    this.unsubscribe.push(options.session.addListener(() => this.refresh()));
+    this.signedIn = options.session.status === AuthStatus.authenticated;
+    this.unsubscribe.push(options.session.addListener(() => this.onSessionChange()));
     if (options.gate) this.unsubscribe.push(options.gate.addListener(() => this.refresh()));
     if (options.history) this.unsubscribe.push(options.history.onPop((loc) => this.onBrowserPop(loc)));
     this.navigate(initial, undefined, 'go', 'replace');
@@ -175,6 +179,24 @@ export class AppRouter {
     return gate && !gate.isOpen ? AuthStatus.checkingAuth : session.status;
   }
 
+  private onSessionChange(): void {
+    const wasSignedIn = this.signedIn;
+    this.signedIn = this.opts().session.status === AuthStatus.authenticated;
+    this.refresh();
+    if (wasSignedIn && !this.signedIn) this.forgetOtherBranches();
+  }
+
+  /**
+   * When a session ends, the pages the user left in other tabs go with it: whoever signs in next
+   * starts each tab from its root instead of finding the previous user's pages there.
+   */
+  private forgetOtherBranches(): void {
+    const before = this._state;
+    if (before.branches.every((b, i) => i === before.branchIndex || b.length === 0)) return;
+    const next = { ...before, branches: before.branches.map((b, i) => (i === before.branchIndex ? b : [])) };
+    this.commit(before, next, 'replace');
+  }
+
   /** Re-evaluates the redirect for the location shown. */
   private refresh(): void {
     const current = this.location;
@@ -241,9 +263,11 @@ export class AppRouter {
   }
 
   private showError(location: string, e: unknown): void {
+    const notFound = !(e instanceof RedirectError);
     this._error = {
       location,
-      message: e instanceof RedirectError ? e.message : `Page not found: ${parseLocation(location).path}`,
+      message: notFound ? `Page not found: ${parseLocation(location).path}` : (e as RedirectError).message,
+      notFound,
     };
     this.emitChange();
   }

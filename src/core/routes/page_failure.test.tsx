@@ -7,6 +7,8 @@ import { appRouter } from './app_router';
 import { matchLocation } from './route_matcher';
 import { routeTable } from './route_table';
 import { cleanUpApp, prepareApp, startAppAs } from './testing/app_start';
+import { setDeviceInfo } from '../../platform/device_info';
+import { FixedDeviceInfo } from '../../platform/device_info/memory';
 
 function Broken(): never {
   throw new Error('space planning could not be drawn');
@@ -66,5 +68,23 @@ describe('a page that fails', () => {
     act(() => appRouter.pop());
     expect(screen.getByTestId('page-/home')).toBeVisible();
     await tabsSettled();
+  });
+});
+
+describe('the router’s own page for an unknown address', () => {
+  beforeEach(prepareApp);
+  afterEach(cleanUpApp);
+
+  it.each([
+    ['it-IT', 'Pagina non trovata', 'Questo indirizzo non corrisponde a nessuna pagina.'],
+    ['en-US', 'Page not found', 'This address matches no page.'],
+  ])('speaks the app’s language (%s) and leads back to the start', async (language, title, message) => {
+    setDeviceInfo(new FixedDeviceInfo({ languages: [language] }));
+    startAppAs(AuthStatus.authenticated);
+    await screen.findByTestId('page-/home');
+    act(() => appRouter.go('/nowhere'));
+    expect(screen.getByTestId('router-error')).toHaveTextContent(`${title}${message}`, { exact: false });
+    fireEvent.press(screen.getByTestId('router-error-home'));
+    expect(appRouter.location).toBe('/home');
   });
 });

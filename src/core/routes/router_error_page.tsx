@@ -21,7 +21,12 @@ export function RouterErrorPage({ message, notFound = false, beforeLeaving, test
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message ?? tr(l10n, 'Questa pagina non può essere mostrata.', 'This page cannot be shown.')}</Text>
+      <Text style={styles.message}>
+        {message ??
+          (notFound
+            ? tr(l10n, 'Questo indirizzo non corrisponde a nessuna pagina.', 'This address matches no page.')
+            : tr(l10n, 'Questa pagina non può essere mostrata.', 'This page cannot be shown.'))}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={styles.button}

@@ -127,7 +127,7 @@ export function RouterView(props: RouterViewProps): React.JSX.Element {
           </NavigationContainer>
           {error ? (
             <View style={StyleSheet.absoluteFill}>
-              <RouterErrorPage message={error.message} notFound />
+              <RouterErrorPage notFound={error.notFound} />
             </View>
           ) : null}
         </View>

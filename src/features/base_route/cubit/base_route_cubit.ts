@@ -49,8 +49,14 @@ export class BaseRouteCubit extends Cubit<BaseRouteState> {
     this.emit(new BaseRouteInitial());
   }
 
+  /**
+   * A screen's own message answers what the user just did: asked for again after its dialog was
+   * closed, it must show again, so an equal pending error is cleared first.
+   */
   showError(message: string): void {
-    this.emit(new BaseRouteError(new ErrorModel({ message })));
+    const next = new BaseRouteError(new ErrorModel({ message }));
+    if (this.state.equals(next)) this.emit(new BaseRouteInitial());
+    this.emit(next);
   }
 
   /** Reacts to a failed request; completes when its session work is done. */

@@ -88,6 +88,17 @@ describe('BaseRoute and the error dialog', () => {
     expect(bar().backHandler).toBe(goBack);
   });
 
+  it('shows a screen’s own message again when the user repeats what caused it', () => {
+    const { cubit } = setUp();
+    for (let i = 0; i < 2; i++) {
+      act(() => cubit.showError('Inserisci le date prima di andare avanti'));
+      act(() => jest.runAllTimers());
+      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent('Inserisci le date prima di andare avanti');
+      pressOk();
+      expect(screen.queryByTestId('error-dialog-message')).toBeNull();
+    }
+  });
+
   it('derives the bar again when a request with the overlay starts, as every build does', () => {
     const { cubit, bar } = setUp();
     act(() => cubit.onLoading());
