@@ -9,10 +9,9 @@ const classes = Object.values(models).filter(isModelClass);
 const readers = classes.filter((c) => 'fromJson' in c) as unknown as (Reader & { prototype: object })[];
 const name = (c: unknown) => modelName(c as never);
 
-// Written forms that do not read back to an equal value, by design: the push id is written as a
-// number that its reader (which parses texts) drops, and profile items compare their value holder
-// by identity. For those the second write must equal the first instead.
-const byWrittenForm = new Set(['NotificationModel', 'InfoProfileBaseTypeModel', 'UserProfileResponse', 'AlumnusSearchProfileResponse']);
+// Written forms that do not read back to an equal value, by design: profile items compare their
+// value holder by identity. For those the second write must equal the first instead.
+const byWrittenForm = new Set(['InfoProfileBaseTypeModel', 'UserProfileResponse', 'AlumnusSearchProfileResponse']);
 
 const dateText = fc.oneof(
   fc.date({ min: new Date('1900-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }).map((d) => d.toISOString()),
