@@ -50,6 +50,18 @@ describe('pollingStream', () => {
     expect(loads).toHaveLength(3);
   });
 
+  // Timers cap their delay near 24.8 days; a longer interval must not turn into a reload at once.
+  it.each([60_000, 2 ** 31, 40 * 86_400_000])('with an interval of %d ms reloads only once it has passed', async (interval) => {
+    const { loads, source } = manualSource(interval);
+    pollingStream(source).listen(() => undefined);
+    await flush();
+    loads[0].answer();
+    await jest.advanceTimersByTimeAsync(interval - 1);
+    expect(loads).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loads).toHaveLength(2);
+  });
+
   it.each([0, -5])('with an interval of %d delivers the first answer and ends', async (interval) => {
     const { loads, source } = manualSource(interval);
     const got: number[] = [];

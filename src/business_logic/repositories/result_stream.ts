@@ -10,6 +10,9 @@ export interface ResultStream<T> {
   listen(onData: (value: T) => void, onDone?: () => void): StreamSubscription;
 }
 
+/** The longest delay a timer keeps (2^31 - 1 ms, about 24.8 days). */
+const MAX_TIMER_MS = 2_147_483_647;
+
 export interface PollingSource<T> {
   /** Read once per listen; 0 or less means the first value is the only one. */
   intervalMs(): Promise<number>;
@@ -30,11 +33,15 @@ export function pollingStream<T>(source: PollingSource<T>): ResultStream<T> {
       let endPause: (() => void) | undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
 
-      const sleep = (ms: number): Promise<void> =>
+      const sleepStep = (ms: number): Promise<void> =>
         new Promise((resolve) => {
           endSleep = resolve;
           timer = setTimeout(resolve, ms);
         });
+      // Timers fire at once when asked for more than MAX_TIMER_MS, so a long wait goes in steps.
+      const sleep = async (ms: number): Promise<void> => {
+        for (let left = ms; left > 0 && !cancelled; left -= MAX_TIMER_MS) await sleepStep(Math.min(left, MAX_TIMER_MS));
+      };
       const whilePaused = async (): Promise<void> => {
         while (paused && !cancelled) await new Promise<void>((resolve) => (endPause = resolve));
       };
