@@ -11,7 +11,7 @@ export interface ResultStream<T> {
 }
 
 /** The longest delay a timer keeps (2^31 - 1 ms, about 24.8 days). */
-const MAX_TIMER_MS = 2_147_483_647;
+export const MAX_TIMER_MS = 2_147_483_647;
 
 export interface PollingSource<T> {
   /** Read once per listen; 0 or less means the first value is the only one. */

@@ -89,7 +89,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('BookingDetailCubit loading and polling', () => {
-  it.each([0, undefined])('with polling %p it loads once and never again by itself', async (polling) => {
+  // 40 days is more than a timer holds, which would otherwise fire at once, again and again.
+  it.each([0, undefined, 40 * 86_400])('with polling %p it loads once and not again within two minutes', async (polling) => {
     const { cubit, source, init } = setUp({ polling: polling ?? 0 });
     await init();
     await jest.advanceTimersByTimeAsync(120_000);

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { localNotificationService, localStorageService, userRepository } from '../../../../../core/di/shared_export';
 import type { ResponseWrapper } from '../../../../../core/network/response';
+import { MAX_TIMER_MS } from '../../../../../business_logic/repositories/result_stream';
 import type {
   AppointmentResponse,
   BookingModel,
@@ -227,7 +228,8 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
 
   private scheduleReload(): void {
     if (!this.polling || this.pollingSeconds <= 0 || this.isClosed || this.commandsRunning > 0 || this.timer !== undefined) return;
-    this.timer = setTimeout(() => void this.reload(), this.pollingSeconds * 1000);
+    // A timer asked for more than it holds fires at once: a longer interval waits the most it can.
+    this.timer = setTimeout(() => void this.reload(), Math.min(this.pollingSeconds * 1000, MAX_TIMER_MS));
   }
 
   private async reload(): Promise<void> {
