@@ -89,7 +89,23 @@ export async function signOnThroughPage(
   { keepTerms = false }: SignInOptions = {},
 ): Promise<void> {
   if (!keepTerms) await turnOffFirstSignInTerms(baseURL);
-  const sso = await openSignOnPage(page);
+  await submitSignOn(page, await openSignOnPage(page), role);
+}
+
+/**
+ * In the app as it runs, without loading it again (as on a shared phone): the guest bar's "Login",
+ * then the sign-on page as `role`; resolves once the home is shown.
+ */
+export async function signOnFromGuestBar(page: import('@playwright/test').Page, role: SignInRole): Promise<void> {
+  await page.getByTestId('app-bar-login').click();
+  await submitSignOn(page, page.frameLocator('[data-testid="login-webview-view-frame"]'), role);
+}
+
+async function submitSignOn(
+  page: import('@playwright/test').Page,
+  sso: import('@playwright/test').FrameLocator,
+  role: SignInRole,
+): Promise<void> {
   await sso.locator('#username').fill(signOnUsers[role].username);
   await sso.locator('#password').fill(signOnUsers[role].password);
   await sso.locator('#sso-submit').click();
@@ -115,4 +131,11 @@ export async function openProfileFromHome(page: import('@playwright/test').Page)
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByTestId('app-bar-avatar').click();
   await expect(page).toHaveURL(/\/home\/profile$/);
+}
+
+/** From the home: the profile hub's sign-out; resolves once the guest feed is shown. */
+export async function signOutThroughProfile(page: import('@playwright/test').Page): Promise<void> {
+  await openProfileFromHome(page);
+  await page.getByTestId('profile-logout').click();
+  await expect(page).toHaveURL(/\/feedNotLogged$/);
 }

@@ -1,4 +1,4 @@
-import { control, expect, signIn, signOnUsers, test } from './fixtures';
+import { control, expect, signIn, signOnFromGuestBar, signOutThroughProfile, test } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -40,17 +40,11 @@ test.describe('a second user on the same device', () => {
     await signIn(page, baseURL);
     await page.goto('/');
     await expect(page.getByTestId('home-lesson-7001')).toBeAttached();
-    await page.getByTestId('app-bar-avatar').click();
-    await page.getByTestId('profile-logout').click();
-    await expect(page).toHaveURL(/\/feedNotLogged$/);
+    await signOutThroughProfile(page);
 
     // The teacher's home answers late: until then the student's must not show under the teacher's name.
     await control(baseURL, 'fail', { path: '/api/v2/home', slowMs: 2500, count: 2 });
-    await page.getByTestId('app-bar-login').click();
-    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
-    await sso.locator('#username').fill(signOnUsers.supervisor.username);
-    await sso.locator('#password').fill(signOnUsers.supervisor.password);
-    await sso.locator('#sso-submit').click();
+    await signOnFromGuestBar(page, 'supervisor');
     await expect(page.getByTestId('app-bar-greeting')).toHaveText('Ciao Bruno');
     // Looked at once, not waited for: the student's lessons must not be there even for a moment.
     expect(await page.getByTestId('home-lesson-7001').count()).toBe(0);

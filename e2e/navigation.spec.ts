@@ -1,4 +1,13 @@
-import { control, expect, openProfileFromHome, pathOf, signIn, signOnUsers, test } from './fixtures';
+import {
+  control,
+  expect,
+  openProfileFromHome,
+  pathOf,
+  signIn,
+  signOnFromGuestBar,
+  signOutThroughProfile,
+  test,
+} from './fixtures';
 import { openThroughHistory } from './history';
 
 test.beforeEach(async ({ baseURL }) => {
@@ -81,16 +90,8 @@ test.describe('a new session', () => {
     await page.getByText('Safety check').click();
     await expect(page).toHaveURL(/\/services\/safety-check$/);
     await openThroughHistory(page, '/home');
-    await openProfileFromHome(page);
-    await page.getByTestId('profile-logout').click();
-    await expect(page).toHaveURL(/\/feedNotLogged$/);
-
-    await page.getByTestId('app-bar-login').click();
-    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
-    await sso.locator('#username').fill(signOnUsers.alumnus.username);
-    await sso.locator('#password').fill(signOnUsers.alumnus.password);
-    await sso.locator('#sso-submit').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await signOutThroughProfile(page);
+    await signOnFromGuestBar(page, 'alumnus');
     await page.getByTestId('nav-tab-1').click();
     await expect(page).toHaveURL(/\/services$/);
     await expect(page.getByTestId('page-/services')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, signOnUsers, test, type SessionTokens } from './fixtures';
+import { control, expect, signIn, signOnFromGuestBar, signOutThroughProfile, test, type SessionTokens } from './fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -249,16 +249,8 @@ test.describe('after a sign-out', () => {
     await expect(overview(page).getByTestId('travel-location')).toHaveText('Porto Finzione');
     await page.goBack();
     await page.getByTestId('nav-tab-0').click();
-    await openProfileFromHome(page);
-    await page.getByTestId('profile-logout').click();
-    await expect(page).toHaveURL(/\/feedNotLogged$/);
-    // Signed in again in the same run of the app, as on a shared phone.
-    await page.getByTestId('app-bar-login').click();
-    const sso = page.frameLocator('[data-testid="login-webview-view-frame"]');
-    await sso.locator('#username').fill(signOnUsers.alumnus.username);
-    await sso.locator('#password').fill(signOnUsers.alumnus.password);
-    await sso.locator('#sso-submit').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await signOutThroughProfile(page);
+    await signOnFromGuestBar(page, 'alumnus');
 
     await control(baseURL, 'fail', { path: '/api/safety-check/index', status: 500 });
     await page.evaluate(() => {

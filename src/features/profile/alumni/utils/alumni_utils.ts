@@ -15,15 +15,6 @@ export const onBoardingPath = '/home/profile/alumni-profile/on-boarding';
 /** Items that mark the profile and are never drawn as sections. */
 export const markerIdentifiers: ReadonlySet<string> = new Set(['header', 'tutorial', 'first_screen']);
 
-/** The item types a section body can draw; any other draws nothing. */
-export const drawnSectionTypes: ReadonlySet<string> = new Set([
-  'text',
-  'iconText',
-  'iconTextList',
-  'hashMapList',
-  'pointList',
-]);
-
 const socialIcons: Readonly<Record<string, PngIconData>> = {
   Facebook: PngIconData.facebook,
   Instagram: PngIconData.instagram,

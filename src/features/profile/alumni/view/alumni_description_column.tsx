@@ -10,6 +10,15 @@ import { SocialRow } from './social_row';
 
 export const alumniHtmlBody = { fontFamily: Fonts.regular, fontSize: 18, color: AppColors.white60, margin: 0 } as const;
 
+/** The item types `AlumniDescriptionColumn` draws (the cases below); any other draws nothing. */
+export const drawnSectionTypes: ReadonlySet<string> = new Set([
+  'text',
+  'iconText',
+  'iconTextList',
+  'hashMapList',
+  'pointList',
+]);
+
 /** One item of a section, drawn by its type; `boxed` is the section's own body inside the frame. */
 export function AlumniDescriptionColumn({
   item,

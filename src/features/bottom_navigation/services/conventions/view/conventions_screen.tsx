@@ -14,7 +14,7 @@ import { ConventionsData } from '../cubit/conventions_state';
 import { ConventionsList } from './conventions_list';
 
 const conventionsPath = '/services/conventions';
-const isShown = () => appRouter.fullPath.split('?')[0] === conventionsPath;
+const isShown = () => appRouter.fullPath === conventionsPath;
 const firstCamera = cameraAt({ latitude: 46.659691, longitude: 11.14695 }, 16);
 const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZoom: 7, maxZoom: 18 };
 
