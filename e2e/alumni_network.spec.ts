@@ -178,6 +178,28 @@ test.describe('alumni network', () => {
     await expect(tab(page).getByTestId('network-alumni-filters-dot')).toHaveCount(0);
   });
 
+  test('filters cleared while a search is still out: its late answer does not bring them back', async ({
+    page,
+    baseURL,
+  }) => {
+    await openNetwork(page, baseURL);
+    await control(baseURL, 'fail', { path: '/api/crm/alumni/search/advanced.json', slowMs: 2500 });
+    await page.getByTestId('network-alumni-filters-button').click();
+    await pickYear(page, 2);
+    await page.getByTestId('filters-apply').click();
+    await expect(page.getByTestId('network-alumni-shimmer')).toBeVisible();
+    // Behind the placeholder the filter page opens without selections; applying nothing clears them.
+    await page.getByTestId('network-alumni-filters-button').click();
+    await expect(page).toHaveURL(/\/alumni-profile\/filters$/);
+    await page.getByTestId('filters-apply').click();
+    await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
+    // The slow answer has come back by now.
+    await page.waitForTimeout(3000);
+    await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
+    await expect(tab(page).getByTestId('filter-chip-graduation_year')).toHaveCount(0);
+    await expect(tab(page).getByTestId('network-alumni-filters-dot')).toHaveCount(0);
+  });
+
   test.describe('with a failing back end', () => {
     test.use({ allowHttpErrors: true });
 
