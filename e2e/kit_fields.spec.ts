@@ -66,3 +66,24 @@ test.describe('the file selection row', () => {
     await expect(details).toContainText(/^\d+ [KM]?B\s•\sLast\supdate\s\d{2}\/\d{2}\/\d{4}$/);
   });
 });
+
+test.describe('the end-of-booking confirmation in Italian', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('keeps both buttons on one line and of one height at phone width', async ({ page, baseURL }) => {
+    await signIn(page, baseURL, 'supervisor');
+    await page.goto('/');
+    await page.getByTestId('app-bar-avatar').click();
+    await page.getByTestId('open-bookings').click();
+    await page.getByTestId('booking-APP-2009').click();
+    await page.getByTestId('edit-booking').click();
+    await page.getByTestId('edit-booking-save').click();
+    await expect(page.getByTestId('confirm-end-close')).toContainText('Chiudi appello');
+    if (shots) await page.screenshot({ path: `${shots}/confirm-end-booking.png` });
+    const heights = await Promise.all(
+      ['confirm-end-cancel', 'confirm-end-close'].map(async (id) => (await page.getByTestId(id).boundingBox())?.height),
+    );
+    expect(heights[0]).toBeGreaterThan(0);
+    expect(heights[1]).toBe(heights[0]);
+  });
+});

@@ -35,12 +35,8 @@ export function ConfirmEndBooking({ onCancel, onConfirm }: ConfirmEndBookingProp
       </Text>
       <ZelvoDivisor verticalMargin={24} />
       <View style={styles.buttons}>
-        <View style={styles.cell}>
-          <ZelvoButton type={ButtonType.squareOutlined48} text={tr(l10n, 'No, annulla', 'No, go back')} fill onPress={onCancel} testID="confirm-end-cancel" />
-        </View>
-        <View style={styles.cell}>
-          <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Chiudi appello', 'Close booking')} fill onPress={onConfirm} testID="confirm-end-close" />
-        </View>
+        <ZelvoButton type={ButtonType.squareOutlined48} text={tr(l10n, 'No, annulla', 'No, go back')} style={styles.half} onPress={onCancel} testID="confirm-end-cancel" />
+        <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Chiudi appello', 'Close booking')} style={styles.half} onPress={onConfirm} testID="confirm-end-close" />
       </View>
     </View>
   );
@@ -52,5 +48,6 @@ const styles = StyleSheet.create({
   title: { ...bold(24, 30), color: AppColors.white, textAlign: 'center', marginBottom: 8 },
   text: { ...regular(16, 22), color: AppColors.white60, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch' },
-  cell: { flex: 1 },
+  // One line each, shrunk to fit the half, so both buttons keep one height in either language.
+  half: { flex: 1, alignSelf: 'stretch' },
 });
