@@ -56,6 +56,11 @@ test.describe('a guest', () => {
     await page.getByTestId('feed-card-1001').click();
     await expect(page).toHaveURL(/\/feedNotLogged\/detail-news$/);
     await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
+    // The browser's back and forward bring the same news back.
+    await page.goBack();
+    await expect(page.getByTestId('feed-card-1001')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
   test('a sideways row builds its first cards and the others as it is scrolled to them', async ({ page }) => {

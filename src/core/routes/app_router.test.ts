@@ -8,7 +8,7 @@ import type { RouteDef } from './route_types';
 import { AuthStatus } from '../notifier/auth_notifier';
 import { ChangeNotifier } from '../bloc/change_notifier';
 import { MemoryBrowserHistory } from '../../platform/browser_history/memory';
-import type { Navigator } from './router_state';
+import { topOf, type Navigator } from './router_state';
 
 class FakeSession extends ChangeNotifier {
   constructor(public status: AuthStatus) {
@@ -274,6 +274,28 @@ describe('AppRouter', () => {
     router.go('/home/profile/presence/detail-presence?course=A&year=2');
     expect(key()).toBe(again);
     expect(router.state.branches[0].at(-2)!.key).toBe('b0:/home/profile/presence');
+  });
+
+  it("brings a page back with its data on the browser's back and forward, but not after the session ended", () => {
+    const { router, history, session } = start(authenticated, '/home');
+    const news = { isNews: true, feed: 'one' };
+    router.goBranch(2);
+    void router.push('/feed/detail-news', news);
+    history.userBack();
+    expect(router.location).toBe('/feed');
+    history.userForward();
+    expect(router.location).toBe('/feed/detail-news');
+    expect(topOf(router.state)!.page.extra).toBe(news);
+    // Back through an entry the app went to by itself, then forward again.
+    router.go('/home');
+    history.userBack();
+    expect(topOf(router.state)!.page.extra).toBe(news);
+    session.set(guest);
+    session.set(authenticated);
+    history.userForward();
+    history.userBack();
+    expect(router.location).toBe('/feed/detail-news');
+    expect(topOf(router.state)?.page.extra).toBeUndefined();
   });
 
   it('shows its own error page for unknown locations and a redirect limit', () => {

@@ -37,6 +37,8 @@ export interface RouterErrorPage {
 
 export const errorKey = 'router-error';
 
+const MAX_ENTRY_EXTRAS = 50;
+
 /** While closed, the router keeps every location on "/splash". */
 export interface RouterGate {
   readonly isOpen: boolean;
@@ -65,6 +67,10 @@ export class AppRouter {
   private options: AppRouterOptions | undefined;
   private unsubscribe: Array<() => void> = [];
   private signedIn = false;
+  // What each browser history entry's page was opened with, so that the browser's back and forward
+  // bring a page back with the data it needs; kept in memory only, and only for the latest entries.
+  private readonly entryExtras = new Map<number, unknown>();
+  private lastEntry = 0;
 
   get state(): RouterState {
     return this._state;
@@ -102,7 +108,8 @@ export class AppRouter {
     this.signedIn = options.session.status === AuthStatus.authenticated;
     this.unsubscribe.push(options.session.addListener(() => this.onSessionChange()));
     if (options.gate) this.unsubscribe.push(options.gate.addListener(() => this.refresh()));
-    if (options.history) this.unsubscribe.push(options.history.onPop((loc) => this.onBrowserPop(loc)));
+    this.entryExtras.clear();
+    if (options.history) this.unsubscribe.push(options.history.onPop((loc, entry) => this.onBrowserPop(loc, entry)));
     this.navigate(initial, undefined, 'go', 'replace');
   }
 
@@ -183,7 +190,11 @@ export class AppRouter {
     const wasSignedIn = this.signedIn;
     this.signedIn = this.opts().session.status === AuthStatus.authenticated;
     this.refresh();
-    if (wasSignedIn && !this.signedIn) this.forgetOtherBranches();
+    if (wasSignedIn && !this.signedIn) {
+      // The next user's back button must not bring back the previous user's data.
+      this.entryExtras.clear();
+      this.forgetOtherBranches();
+    }
   }
 
   /**
@@ -248,10 +259,11 @@ export class AppRouter {
     return true;
   }
 
-  private onBrowserPop(location: string): void {
+  private onBrowserPop(location: string, entry?: number): void {
+    const extra = entry === undefined ? undefined : this.entryExtras.get(entry);
     if (this._error) {
       this._error = undefined;
-      this.navigate(location, undefined, 'go', 'replace');
+      this.navigate(location, extra, 'go', 'replace');
       return;
     }
     const popped = popState(this._state);
@@ -259,7 +271,7 @@ export class AppRouter {
       this.popInternal(undefined, false);
       return;
     }
-    this.navigate(location, undefined, 'go', 'replace');
+    this.navigate(location, extra, 'go', 'replace');
   }
 
   private showError(location: string, e: unknown): void {
@@ -286,8 +298,14 @@ export class AppRouter {
     this.reportNewPages(before, next);
     const h = this.opts().history;
     if (h) {
-      if (history === 'replace') h.replace(this.location);
-      else h.push(this.location);
+      const entry = ++this.lastEntry;
+      const extra = topOf(next)?.page.extra;
+      if (extra !== undefined) {
+        this.entryExtras.set(entry, extra);
+        if (this.entryExtras.size > MAX_ENTRY_EXTRAS) this.entryExtras.delete(this.entryExtras.keys().next().value!);
+      }
+      if (history === 'replace') h.replace(this.location, entry);
+      else h.push(this.location, entry);
     }
     this.emitChange();
   }

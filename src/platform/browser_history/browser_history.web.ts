@@ -7,12 +7,13 @@ export class WindowHistory implements BrowserHistory {
     return `${window.location.pathname}${window.location.search}`;
   }
 
-  push(location: string): void {
-    if (this.current() !== location) window.history.pushState(null, '', location);
+  push(location: string, entry?: number): void {
+    if (this.current() !== location) window.history.pushState({ entry }, '', location);
+    else window.history.replaceState({ entry }, '', location);
   }
 
-  replace(location: string): void {
-    if (this.current() !== location) window.history.replaceState(null, '', location);
+  replace(location: string, entry?: number): void {
+    window.history.replaceState({ entry }, '', location);
   }
 
   back(): void {
@@ -20,13 +21,15 @@ export class WindowHistory implements BrowserHistory {
     window.history.back();
   }
 
-  onPop(listener: (location: string) => void): () => void {
+  onPop(listener: (location: string, entry?: number) => void): () => void {
     const handler = () => {
       if (this.ownBacks > 0) {
         this.ownBacks--;
         return;
       }
-      listener(this.current());
+      const state: unknown = window.history.state;
+      const entry = state && typeof state === 'object' ? (state as { entry?: unknown }).entry : undefined;
+      listener(this.current(), typeof entry === 'number' ? entry : undefined);
     };
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);

@@ -2,10 +2,11 @@
 export interface BrowserHistory {
   /** The address the app was opened at: path and query. */
   initialLocation(): string;
-  push(location: string): void;
-  replace(location: string): void;
+  /** `entry` is the app's own number for the history entry, handed back when the user returns to it. */
+  push(location: string, entry?: number): void;
+  replace(location: string, entry?: number): void;
   /** Goes one entry back; the resulting pop event is not reported to the listener. */
   back(): void;
   /** Called when the user moves through the history with the browser's buttons. */
-  onPop(listener: (location: string) => void): () => void;
+  onPop(listener: (location: string, entry?: number) => void): () => void;
 }
