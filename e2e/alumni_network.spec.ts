@@ -50,6 +50,14 @@ async function requests(
   return ((await res.json()) as { requests: { path: string; query: Record<string, string> | string }[] }).requests;
 }
 
+/** The advanced searches that have been answered. */
+async function answeredSearches(baseURL: string | undefined): Promise<unknown[]> {
+  const res = await fetch(
+    `${baseURL}/__control/requests?path=${encodeURIComponent('/api/crm/alumni/search/advanced.json')}`,
+  );
+  return ((await res.json()) as { requests: { status?: number }[] }).requests.filter((r) => r.status !== undefined);
+}
+
 async function photoRequests(
   baseURL: string | undefined,
   path: string,
@@ -175,6 +183,29 @@ test.describe('alumni network', () => {
     await expect(tab(page).getByTestId('filter-chip-graduation_year')).toHaveCount(0);
     await tab(page).getByTestId('filter-chip-company-delete').click();
     await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
+    await expect(tab(page).getByTestId('network-alumni-filters-dot')).toHaveCount(0);
+  });
+
+  test('filters cleared while a search is still out: its late answer does not bring them back', async ({
+    page,
+    baseURL,
+  }) => {
+    await openNetwork(page, baseURL);
+    await control(baseURL, 'fail', { path: '/api/crm/alumni/search/advanced.json', slowMs: 3000 });
+    await page.getByTestId('network-alumni-filters-button').click();
+    await pickYear(page, 2);
+    await page.getByTestId('filters-apply').click();
+    await expect(page.getByTestId('network-alumni-shimmer')).toBeVisible();
+    // Behind the placeholder the filter page opens without selections; applying nothing clears them.
+    await page.getByTestId('network-alumni-filters-button').click();
+    await expect(page).toHaveURL(/\/alumni-profile\/filters$/);
+    await page.getByTestId('filters-apply').click();
+    await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
+    // Once the slow search has answered, and the app has had a moment for the answer.
+    await expect.poll(async () => (await answeredSearches(baseURL)).length, { timeout: 8000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
+    await expect(tab(page).getByTestId('filter-chip-graduation_year')).toHaveCount(0);
     await expect(tab(page).getByTestId('network-alumni-filters-dot')).toHaveCount(0);
   });
 

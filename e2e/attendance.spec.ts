@@ -137,9 +137,11 @@ test.describe("the teacher's list", () => {
     await openList(page, baseURL);
     await page.getByTestId('student-ZV000201-more').click();
     await page.getByTestId('mark-absent').click();
-    await page.getByTestId('mark-save').click();
+    // A double tap: the second tap must not reach "Aggiungi studente" under the closing sheet.
+    await page.getByTestId('mark-save').dblclick();
     await expect(bar(page, 'Hai modificato con successo lo status')).toBeVisible();
     await expect(page.getByTestId('student-ZV000201')).toContainText('Assente');
+    await expect(page.getByTestId('add-student-field')).toHaveCount(0);
 
     await page.getByTestId('add-student').click();
     await page.getByTestId('add-student-field').fill('ZV000300');

@@ -261,6 +261,21 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/home');
   });
 
+  it('builds a new page when a location differs from the shown one only in its query', () => {
+    const { router } = start(authenticated, '/home');
+    const key = () => router.state.branches[0].at(-1)!.key;
+    router.go('/home/profile/presence/detail-presence?course=A');
+    const first = key();
+    router.go('/home/profile/presence/detail-presence?course=B');
+    expect(key()).not.toBe(first);
+    // Parents keep their pages, and so does the same query in another order.
+    router.go('/home/profile/presence/detail-presence?year=2&course=A');
+    const again = key();
+    router.go('/home/profile/presence/detail-presence?course=A&year=2');
+    expect(key()).toBe(again);
+    expect(router.state.branches[0].at(-2)!.key).toBe('b0:/home/profile/presence');
+  });
+
   it('shows its own error page for unknown locations and a redirect limit', () => {
     const { router } = start(authenticated, '/home');
     router.go('/nowhere');

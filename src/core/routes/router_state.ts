@@ -44,9 +44,15 @@ function navId(n: RouteMatch['navigator']): string {
   return typeof n === 'number' ? `b${n}` : n;
 }
 
+function queryKey(query: Readonly<Record<string, string>>): string {
+  const q = new URLSearchParams(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))).toString();
+  return q ? `?${q}` : '';
+}
+
 function pageFor(m: RouteMatch, isTop: boolean, target: LocationMatch, location: string, extra: unknown, key?: string): Page {
   return {
-    key: key ?? `${navId(m.navigator)}:${m.matchedLocation}`,
+    // The top page's query is part of what it shows: another query is another page, not the old one kept.
+    key: key ?? `${navId(m.navigator)}:${m.matchedLocation}${isTop ? queryKey(target.query) : ''}`,
     match: m,
     location: isTop ? location : m.matchedLocation,
     query: isTop ? target.query : {},

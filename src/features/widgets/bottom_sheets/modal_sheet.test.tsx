@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { Cubit } from '../../../core/bloc/cubit';
 import { renderWidget, styleOf } from '../widget_test_harness';
-import { useModalSheet, useSheetClose, type ModalSheetOptions, type ShowModalSheet } from './modal_sheet';
+import { SHIELD_MS, useModalSheet, useSheetClose, type ModalSheetOptions, type ShowModalSheet } from './modal_sheet';
 import { ZelvoBottomSheet } from './zelvo_bottom_sheet';
 
 class CounterCubit extends Cubit<number> {
@@ -87,6 +87,16 @@ describe('the modal sheet opener', () => {
     await settle();
     expect(result()).toBeUndefined();
     expect(screen.queryByTestId('count')).toBeNull();
+  });
+
+  it("keeps the page under a closed sheet from a quick second tap, then hands it back", async () => {
+    renderWidget(<Page />);
+    open();
+    fireEvent.press(screen.getByTestId('done'));
+    await settle();
+    expect(screen.getByTestId('modal-sheet-shield')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, SHIELD_MS + 50)));
+    expect(screen.queryByTestId('modal-sheet-shield')).toBeNull();
   });
 
   it('a sheet that cannot be dismissed ignores a tap outside and the back action, and takes no drag', async () => {

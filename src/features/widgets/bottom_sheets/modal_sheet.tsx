@@ -65,6 +65,9 @@ const CloseContext = createContext<CloseSheet | null>(null);
 
 let nextId = 1;
 
+/** How long after a sheet closes the page under it ignores touches: about a double tap's gap. */
+export const SHIELD_MS = 300;
+
 /**
  * Draws the open sheets above its children. It sits at the app's root, below the toolkit's
  * portal, so that dialogs and message bars show above a sheet.
@@ -73,6 +76,11 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
   const [height, setHeight] = useState(0);
+  // A sheet goes at once, but the touches of a quick second tap still meant for it must not land
+  // on the page under it: they would press whatever button sits where the sheet's was.
+  const [shielded, setShielded] = useState(false);
+  const shieldTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(shieldTimer.current), []);
 
   const host = useMemo<Host>(() => {
     const remove = (pick: (e: Entry) => boolean, result?: unknown) => {
@@ -80,6 +88,9 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       if (gone.length === 0) return;
       live.current = live.current.filter((e) => !pick(e));
       setEntries(live.current);
+      setShielded(true);
+      clearTimeout(shieldTimer.current);
+      shieldTimer.current = setTimeout(() => setShielded(false), SHIELD_MS);
       for (const e of gone) e.finish(result);
     };
     return {
@@ -100,6 +111,7 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
         testID="modal-sheet-host"
       >
         {children}
+        {shielded ? <View style={StyleSheet.absoluteFill} testID="modal-sheet-shield" /> : null}
         {entries.map((entry) => (
           <ModalSheetView
             key={entry.id}

@@ -217,6 +217,18 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  it('accepting the conditions after a failed load keeps the panel, so "Riprova" is still there', async () => {
+    const s = setUp();
+    s.failHome();
+    renderWidget(s.ui, 'it');
+    await s.signIn(profileOf('ROLE_USER'));
+    act(() => s.homeCubit.onPrivacyAccepted());
+    s.healHome();
+    fireEvent.press(screen.getByText('Riprova'));
+    await settle();
+    expect(screen.getByTestId('home-screen-content')).toBeTruthy();
+  });
+
   it('the section arrows choose the feed filter and go to the feed', async () => {
     const s = setUp();
     const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);

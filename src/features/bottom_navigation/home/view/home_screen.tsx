@@ -93,11 +93,11 @@ export function HomeScreen({ notifications = notificationsCubit }: HomeScreenPro
     if (current instanceof HomeData) checkPush(message, current.lessons);
   });
 
-  // Accepting the conditions keeps the last content on screen.
-  const shown = useLastData(home);
+  // Accepting the conditions keeps what the last load gave on screen.
+  const shown = useLastShown(home);
   let body: React.ReactNode = null;
   if (profile instanceof ProfileData && role !== undefined) {
-    if (home instanceof HomeError) {
+    if (shown instanceof HomeError) {
       body = (
         <View style={styles.error}>
           <MaintenanceWidget
@@ -133,10 +133,13 @@ export function HomeScreen({ notifications = notificationsCubit }: HomeScreenPro
   );
 }
 
-/** The state's data, or the last data shown while the conditions have just been accepted. */
-function useLastData(home: HomeState): HomeData | undefined {
-  const last = useRef<HomeData | undefined>(undefined);
-  if (home instanceof HomeData) last.current = home;
+/**
+ * The load's outcome to draw. Just after the conditions are accepted no new load comes by itself,
+ * so the content, or the error panel with its retry, of the load before stays.
+ */
+function useLastShown(home: HomeState): HomeData | HomeError | undefined {
+  const last = useRef<HomeData | HomeError | undefined>(undefined);
+  if (home instanceof HomeData || home instanceof HomeError) last.current = home;
   else if (!(home instanceof PrivacyAccepted)) last.current = undefined;
   return last.current;
 }

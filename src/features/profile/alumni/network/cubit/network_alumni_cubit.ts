@@ -31,6 +31,8 @@ export class NetworkAlumniCubit extends Cubit<NetworkAlumniState> {
   private registered: readonly AlumnusModel[] = [];
   // What the tab showed last apart from the placeholder: a failed search goes back to it.
   private settled: NetworkAlumniState = new NetworkAlumniInitial();
+  // Counts the times the filters were cleared: a search started before the last clear has nothing more to show.
+  private clears = 0;
 
   constructor(deps: NetworkAlumniCubitDeps = {}) {
     super(new NetworkAlumniInitial());
@@ -56,12 +58,15 @@ export class NetworkAlumniCubit extends Cubit<NetworkAlumniState> {
   /** No selections: the two lists again, without a request; else the advanced search. */
   async applyFilters(selections: readonly FilterSelectionModel[]): Promise<void> {
     if (selections.length === 0) {
+      this.clears++;
       this.show(new NetworkAlumniData(this.personalData, this.registered));
       return;
     }
+    const clears = this.clears;
     this.emit(new NetworkAlumniLoading());
     const answer = await this.source().advancedSearch(selections);
-    // Searches are never cancelled: whichever answers last is shown.
+    if (clears !== this.clears) return;
+    // Searches are never cancelled: of those since the last clear, whichever answers last is shown.
     answer.when(
       (results) => this.show(new NetworkAlumniFiltersData(this.personalData, this.registered, results, selections)),
       () => this.emit(this.settled),

@@ -167,6 +167,22 @@ describe('NetworkAlumniCubit', () => {
       new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('a', 2), [sel('city')]),
     );
   });
+
+  it('a search that answers after the filters were cleared leaves the lists', async () => {
+    const { source, cubit } = await loaded();
+    const stale = cubit.applyFilters([sel('city')]);
+    await cubit.applyFilters([]);
+    source.searches[0].answer.resolve(ok(alumni('a', 2)));
+    await stale;
+    expect(cubit.state).toEqual(lists);
+    // A search after the clear is shown as usual.
+    const next = cubit.applyFilters([sel('company')]);
+    source.searches[1].answer.resolve(ok(alumni('b', 1)));
+    await next;
+    expect(cubit.state).toEqual(
+      new NetworkAlumniFiltersData(lists.personalData, lists.registered, alumni('b', 1), [sel('company')]),
+    );
+  });
 });
 
 class FakeSearch {

@@ -98,4 +98,16 @@ describe('LessonAttendanceCubit', () => {
     expect(states).toEqual([new StudentStatusNotUpdated(), list, new StudentStatusNotUpdated()]);
     expect(repository.loads).toBe(1);
   });
+
+  it('two accepted changes whose reloads fail are two outcomes', async () => {
+    const { cubit, repository, states } = setUp();
+    await cubit.init();
+    const list = cubit.state;
+    states.length = 0;
+    repository.loadFails = true;
+    await cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
+    await cubit.markStudent(student('ZV2', 'present'), LessonParticipationStatus.absent);
+    expect(states).toEqual([new StudentStatusUpdated(), list, new StudentStatusUpdated()]);
+    expect(repository.sent).toHaveLength(2);
+  });
 });

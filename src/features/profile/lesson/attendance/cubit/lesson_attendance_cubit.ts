@@ -55,8 +55,10 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
   }
 
   private async setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
-    // Back to the list first, so that a second refusal in a row is a new state and shows its bar.
-    if (this.state instanceof StudentStatusNotUpdated && this.shown) this.emit(this.shown);
+    // Back to the list first, so that the same outcome twice in a row (a second refusal, or a second
+    // change whose reload failed) is a new state and shows its bar.
+    const outcome = this.state instanceof StudentStatusNotUpdated || this.state instanceof StudentStatusUpdated;
+    if (outcome && this.shown) this.emit(this.shown);
     const result = await this.repository().signManually(
       new SignInManuallyRequest({ matriculation, calendarId: this.lessonId, status }),
     );
