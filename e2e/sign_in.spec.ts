@@ -42,6 +42,18 @@ test.describe('maintenance', () => {
     return cover;
   }
 
+  /** The app goes to the background and comes back. */
+  async function resumeApp(page: import('@playwright/test').Page) {
+    await page.evaluate(() => {
+      const set = (v: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+  }
+
   test('covers the app on the next Home-tab check, and its retry uncovers it once maintenance ends', async ({
     page,
     baseURL,
@@ -58,17 +70,37 @@ test.describe('maintenance', () => {
     await expect(page.getByTestId('page-/home')).toBeVisible();
   });
 
+  test('a sheet the page had open lies under the cover, out of reach', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen-content')).toBeVisible();
+    await page.getByTestId('app-bar-qrcode').click();
+    const sheet = page.getByTestId('qr-sheet-frame');
+    await expect(sheet).toBeVisible();
+    await control(baseURL, 'maintenance', { on: true });
+    await resumeApp(page);
+    const cover = page.getByTestId('maintenance-screen');
+    await expect(cover).toBeVisible();
+
+    // Whatever lies at the sheet's centre belongs to the cover.
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('the sheet has no box');
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="maintenance-screen"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+
+    await control(baseURL, 'maintenance', { on: false });
+    await page.getByTestId('maintenance-retry').click();
+    await expect(cover).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+
   test('a resume while covered checks again', async ({ page, baseURL }) => {
     await coverByHomeTab(page, baseURL);
     await control(baseURL, 'maintenance', { on: false });
-    await page.evaluate(() => {
-      const set = (v: string) => {
-        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await resumeApp(page);
     await expect(page.getByTestId('maintenance-screen')).toHaveCount(0);
   });
 });

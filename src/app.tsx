@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen } from './core/bloc/bloc_react';
@@ -66,11 +66,7 @@ function AppBody(): React.JSX.Element {
       <PaperProvider theme={darkTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <RootErrorBoundary>
-            <ModalSheetHost>
-              <View style={styles.fill}>{fontsSettled ? <AppRouterView /> : null}</View>
-            </ModalSheetHost>
-            {/* The message bars float above every navigator and sheet. */}
-            <SnackBarHost />
+            <View style={styles.fill}>{fontsSettled ? <AppRouterView /> : null}</View>
           </RootErrorBoundary>
         </LocalizationsContext.Provider>
       </PaperProvider>
@@ -120,10 +116,17 @@ function AppRouterView(): React.JSX.Element {
   useMemo(startAppRouter, []);
   return (
     <MaintenanceGate>
-      <RouterView
-        shell={(content) => <Shell>{content}</Shell>}
-        main={(branches) => <MainNavigationScreen>{branches}</MainNavigationScreen>}
-      />
+      {/* What the pages open (sheets, message bars, dialogs) lies under the cover with them. */}
+      <Portal.Host>
+        <ModalSheetHost>
+          <RouterView
+            shell={(content) => <Shell>{content}</Shell>}
+            main={(branches) => <MainNavigationScreen>{branches}</MainNavigationScreen>}
+          />
+        </ModalSheetHost>
+        {/* The message bars float above every navigator and sheet. */}
+        <SnackBarHost />
+      </Portal.Host>
     </MaintenanceGate>
   );
 }
