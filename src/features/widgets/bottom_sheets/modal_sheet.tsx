@@ -69,8 +69,8 @@ let nextId = 1;
 export const SHIELD_MS = 300;
 
 /**
- * Draws the open sheets above its children. It sits at the app's root, below the toolkit's
- * portal, so that dialogs and message bars show above a sheet.
+ * Draws the open sheets above its children. It sits around the router, under the maintenance
+ * cover and below the toolkit's portal, so that dialogs and message bars show above a sheet.
  */
 export function ModalSheetHost({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
