@@ -117,3 +117,26 @@ test.describe('feed preferences', () => {
     await expect(page.getByTestId('page-/feedNotLogged').getByTestId('feed-card-1003')).toBeAttached();
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the booked exams of the row keep one height, each time on one line', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    const cards = page.getByTestId('home-bookings').getByTestId('home-booking-card');
+    await expect(cards.nth(1)).toBeAttached();
+    const boxes = await cards.evaluateAll((els) =>
+      els.map((card) => {
+        const time = card.querySelector('[data-testid="booking-card-time"]')!.getBoundingClientRect();
+        return { card: card.getBoundingClientRect().height, time: time.height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(2);
+    for (const { card, time } of boxes) {
+      expect(Math.abs(card - boxes[0].card)).toBeLessThan(1);
+      expect(time).toBeLessThan(20);
+    }
+  });
+
+});
