@@ -139,4 +139,26 @@ test.describe('on a small phone', () => {
     }
   });
 
+  test.describe('failing', () => {
+    test.use({ allowHttpErrors: true });
+
+    test('keeps the long word of its panel title inside the inset', async ({ page, baseURL }) => {
+      await control(baseURL, 'fail', { status: 500, path: '/api/v2/home' });
+      await signIn(page, baseURL);
+      await page.goto('/');
+      const title = page.getByTestId('home-error-title');
+      await expect(title).toHaveText('Servizio momentaneamente non disponibile');
+      // The glyphs, not the element: a word can run past the box that holds it.
+      const text = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, bottom: r.bottom };
+      });
+      expect(text.left).toBeGreaterThanOrEqual(23);
+      expect(text.right).toBeLessThanOrEqual(360 - 24 + 1);
+      const retry = (await page.getByTestId('home-error-retry').boundingBox())!;
+      expect(retry.y).toBeGreaterThan(text.bottom);
+    });
+  });
 });
