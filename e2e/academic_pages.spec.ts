@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
 import { openThroughHistory } from './history';
+import { textLayout } from './text_layout';
 
 test.use({ locale: 'it-IT' });
 
@@ -82,6 +83,23 @@ test.describe('presences', () => {
     await openFromProfile(page, baseURL, 'student', 'presence');
     await page.getByTestId('presence-years').getByText('Tirocinio in attesa di conferma').click();
     await expect(page.getByTestId('no-presence-box')).toContainText('Non ci sono lezioni');
+  });
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    for (const locale of ['it-IT', 'en-US']) {
+      test.describe(locale, () => {
+        test.use({ locale });
+
+        test('the three counts keep their label words whole', async ({ page, baseURL }) => {
+          await openFromProfile(page, baseURL, 'student', 'presence');
+          await page.getByTestId('presence-years').getByText('Ricerca & Sviluppo = Teoria + Pratica #2').click();
+          for (const tile of ['presence-absences', 'presence-presences', 'presence-total'])
+            expect(await textLayout(page.getByTestId(tile)), tile).toEqual({ brokenWords: [], overflows: false });
+        });
+      });
+    }
   });
 
   test('a teacher without history sees the empty box', async ({ page, baseURL }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, signIn, test } from './fixtures';
+import { textLayout } from './text_layout';
 
 test.use({ locale: 'it-IT' });
 
@@ -176,4 +177,24 @@ test.describe("the teacher's list", () => {
       await expect(page.getByTestId(`recap-${tile}-count`)).toHaveText('00');
     await expect(page.getByTestId('student-list-empty')).toBeVisible();
   });
+});
+
+test.describe('the recap on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const locale of ['it-IT', 'en-US']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('keeps every label word whole inside its square tile', async ({ page, baseURL }) => {
+        await openList(page, baseURL);
+        for (const tile of ['pending', 'present', 'absent']) {
+          const box = page.getByTestId(`recap-${tile}`);
+          expect(await textLayout(box), tile).toEqual({ brokenWords: [], overflows: false });
+          const size = await box.boundingBox();
+          expect(Math.abs((size?.width ?? 0) - (size?.height ?? 0)), tile).toBeLessThan(1);
+        }
+      });
+    });
+  }
 });

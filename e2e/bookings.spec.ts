@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
 import { openThroughHistory } from './history';
+import { textLayout } from './text_layout';
 
 type Role = 'student' | 'supervisor' | 'alumnus';
 
@@ -173,6 +174,22 @@ test.describe('a teacher', () => {
       expect((await page.getByTestId(`${figure}-label`).boundingBox())?.height).toBeLessThanOrEqual(17);
     }
   });
+});
+
+test.describe('a teacher on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const locale of ['it-IT', 'en-US']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test("reads a paused queue's three figures with every label word whole", async ({ page, baseURL }) => {
+        await openBooking(page, baseURL, 'supervisor', 'APP-2009');
+        for (const figure of ['recap-to-call', 'recap-absent', 'recap-completed'])
+          expect(await textLayout(page.getByTestId(figure)), figure).toEqual({ brokenWords: [], overflows: false });
+      });
+    });
+  }
 });
 
 test.describe('a teacher when the back end fails', () => {

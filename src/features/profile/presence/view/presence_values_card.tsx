@@ -5,6 +5,7 @@ import { tr } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../shared/context_extension';
 import { cardFrame } from '../../../widgets/cards/card_frame';
 import { bold, regular } from '../../../widgets/text_styles';
+import { WordFitText } from '../../../widgets/word_fit_text';
 import { ZelvoDivisor } from '../../../widgets/zelvo_divisor';
 import { padCount } from '../presence_utils';
 
@@ -82,7 +83,7 @@ export function PresenceValueCard({
       <Text style={[styles.value, { color }]} testID={testID ? `${testID}-value` : undefined}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <WordFitText text={label} style={styles.label} testID={testID ? `${testID}-label` : undefined} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useL10n } from '../../../../../shared/context_extension';
 import { BookingStatus } from '../../../../../utils/booking_utility';
 import { getAbsentStudentsNum, getCompletedStudentNum, getStudentToCallNum } from '../../../../../utils/queue_tickets_utility';
 import { bold, regular } from '../../../../widgets/text_styles';
+import { WordFitText } from '../../../../widgets/word_fit_text';
 import { BookingDetailCubit } from '../cubit/booking_detail_cubit';
 import { BookingDetailDataState } from '../cubit/booking_detail_state';
 
@@ -20,9 +21,7 @@ export function DetailPresenceContainer({ label, count, testID }: { label: strin
       <Text style={styles.count} testID={testID ? `${testID}-count` : undefined}>
         {twoDigits(count)}
       </Text>
-      <Text style={styles.label} numberOfLines={2} testID={testID ? `${testID}-label` : undefined}>
-        {label}
-      </Text>
+      <WordFitText text={label} style={styles.label} numberOfLines={2} testID={testID ? `${testID}-label` : undefined} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
 import { bold } from '../../../../widgets/text_styles';
+import { WordFitText } from '../../../../widgets/word_fit_text';
 import type { LessonAttendanceData } from '../cubit/lesson_attendance_state';
 import { paddedCount } from './participant_status';
 
@@ -22,7 +23,7 @@ export function StudentRecap({ data }: { data: LessonAttendanceData }): React.JS
           <Text style={[styles.count, { color: tile.color }]} testID={`recap-${tile.key}-count`}>
             {paddedCount(tile.count)}
           </Text>
-          <Text style={styles.label}>{tile.label}</Text>
+          <WordFitText text={tile.label} style={styles.label} testID={`recap-${tile.key}-label`} />
         </View>
       ))}
     </View>
