@@ -288,5 +288,11 @@ test.describe('the tutor contact form at a small phone’s width, in Italian', (
     await expect(description).not.toBeFocused();
     await page.mouse.click(input.x + input.width / 2, (label.y + label.height + input.y) / 2);
     await expect(description).toBeFocused();
+    // The gold outline shows the focus; the browser draws no ring of its own inside it.
+    const ring = await description.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0;
+    });
+    expect(ring).toBe(false);
   });
 });

@@ -112,7 +112,8 @@ export function CountedTextField({
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 8, paddingVertical: padding },
-  input: { ...regular(16, lineHeight), color: AppColors.white, paddingHorizontal: padding, paddingVertical: 0, outlineWidth: 0 },
+  // A solid outline of no width: no focus ring of the browser's own inside the outline, which shows the focus itself.
+  input: { ...regular(16, lineHeight), color: AppColors.white, paddingHorizontal: padding, paddingVertical: 0, outlineWidth: 0, outlineStyle: 'solid' },
   label: { ...regular(12, 16), position: 'absolute', left: padding - 4, top: -9, maxWidth: '85%', paddingHorizontal: 4 },
   below: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 4, marginHorizontal: padding },
   note: { ...regular(12, 16), color: AppColors.white60, flexShrink: 1 },
