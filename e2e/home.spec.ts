@@ -117,3 +117,48 @@ test.describe('feed preferences', () => {
     await expect(page.getByTestId('page-/feedNotLogged').getByTestId('feed-card-1003')).toBeAttached();
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the booked exams of the row keep one height, each time on one line', async ({ page, baseURL }) => {
+    await signIn(page, baseURL);
+    await page.goto('/');
+    const cards = page.getByTestId('home-bookings').getByTestId('home-booking-card');
+    await expect(cards.nth(1)).toBeAttached();
+    const boxes = await cards.evaluateAll((els) =>
+      els.map((card) => {
+        const time = card.querySelector('[data-testid="booking-card-time"]')!.getBoundingClientRect();
+        return { card: card.getBoundingClientRect().height, time: time.height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(2);
+    for (const { card, time } of boxes) {
+      expect(Math.abs(card - boxes[0].card)).toBeLessThan(1);
+      expect(time).toBeLessThan(20);
+    }
+  });
+
+  test.describe('failing', () => {
+    test.use({ allowHttpErrors: true });
+
+    test('keeps the long word of its panel title inside the inset', async ({ page, baseURL }) => {
+      await control(baseURL, 'fail', { status: 500, path: '/api/v2/home' });
+      await signIn(page, baseURL);
+      await page.goto('/');
+      const title = page.getByTestId('home-error-title');
+      await expect(title).toHaveText('Servizio momentaneamente non disponibile');
+      // The glyphs, not the element: a word can run past the box that holds it.
+      const text = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, bottom: r.bottom };
+      });
+      expect(text.left).toBeGreaterThanOrEqual(23);
+      expect(text.right).toBeLessThanOrEqual(360 - 24 + 1);
+      const retry = (await page.getByTestId('home-error-retry').boundingBox())!;
+      expect(retry.y).toBeGreaterThan(text.bottom);
+    });
+  });
+});

@@ -10,7 +10,8 @@ import { useTextEditingController } from '../../widgets/form/text_editing_contro
 import { ZelvoTextForm } from '../../widgets/form/zelvo_text_form';
 import { LoginPageFrame } from './login_page_frame';
 
-const exampleAddress = 'nome.cognome@studenti.zelvo.example';
+// Short enough to show whole in the field of a 360-wide phone: an input cuts its hint without an ellipsis.
+const exampleAddress = 'mario.rossi@zelvo.example';
 
 /** The prospect login form; it has no actions yet. */
 export function LoginScreen(_props: Partial<RoutePageProps>): React.JSX.Element {

@@ -39,7 +39,9 @@ export function MaintenanceWidget({ title, message, icon, onRetry, testID = 'mai
       <View style={styles.icon}>
         <PngIcon icon={icon} width={125} height={125} color={AppColors.white} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} testID={`${testID}-title`}>
+        {title}
+      </Text>
       <Text style={styles.message}>{message}</Text>
       <View style={{ width: width / 1.7 }}>
         <ZelvoButton type={ButtonType.squarePrimary48} text="Riprova" fill loading={busy} onPress={() => void retry()} testID={`${testID}-retry`} />
@@ -51,6 +53,7 @@ export function MaintenanceWidget({ title, message, icon, onRetry, testID = 'mai
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 24, paddingVertical: 56, alignItems: 'flex-start' },
   icon: { marginLeft: 24 },
-  title: { fontFamily: Fonts.bold, fontSize: 32, color: AppColors.white, marginTop: 41 },
+  // As wide as the box, so that a word longer than a line breaks inside the inset instead of running past it.
+  title: { fontFamily: Fonts.bold, fontSize: 32, color: AppColors.white, marginTop: 41, alignSelf: 'stretch' },
   message: { fontFamily: Fonts.regular, fontSize: 20, color: AppColors.white60, marginTop: 6, marginBottom: 41 },
 });

@@ -29,7 +29,9 @@ export function BookingCardFrame({ booking, layout }: { booking: BookingModel; l
     >
       <View style={styles.top}>
         <BookingDetailStatusRow status={booking.status} isStudent />
-        <Text style={styles.time}>{layout.time}</Text>
+        <Text style={styles.time} numberOfLines={1} testID="booking-card-time">
+          {layout.time}
+        </Text>
       </View>
       <Text style={[styles.name, { marginTop: layout.outerGap }, layout.twoLines ? styles.twoLines : null]} numberOfLines={2} ellipsizeMode="tail">
         {layout.name}
@@ -41,7 +43,8 @@ export function BookingCardFrame({ booking, layout }: { booking: BookingModel; l
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { ...bold(12, 14), color: AppColors.white60, marginLeft: 8 },
+  // The status gives way (it has its ellipsis): a wrapped time would make this card taller than its neighbours.
+  time: { ...bold(12, 14), color: AppColors.white60, marginLeft: 8, flexShrink: 0 },
   name: { ...bold(18, 22), color: AppColors.white },
   // The browser draws no line for a trailing line break.
   twoLines: { minHeight: 44 },
