@@ -255,3 +255,22 @@ test.describe('alumni network', () => {
     });
   });
 });
+
+test.describe('the filter page at a small phone’s width', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('keeps “Pulisci” and “Applica filtro” on one line each and of one height', async ({ page, baseURL }) => {
+    await openNetwork(page, baseURL);
+    await page.getByTestId('network-alumni-filters-button').click();
+    await expect(page.getByTestId('filter-item-degree_course')).toBeVisible();
+    const boxes = await Promise.all(['filters-clean', 'filters-apply'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
+    expect(boxes[0].height).toBe(48);
+    expect(boxes[1].height).toBe(boxes[0].height);
+    expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
+    expect(boxes[1].x + boxes[1].width).toBeLessThanOrEqual(360);
+    // The label fits its button, shrunk where it must be.
+    const label = (await page.getByTestId('filters-apply').getByText('Applica filtro').boundingBox())!;
+    expect(label.x).toBeGreaterThanOrEqual(boxes[1].x);
+    expect(label.x + label.width).toBeLessThanOrEqual(boxes[1].x + boxes[1].width);
+  });
+});

@@ -239,3 +239,60 @@ test.describe('failed loads', () => {
     expect(await requests(baseURL, '/partners/keyless')).toEqual([]);
   });
 });
+
+test.describe('the tutor contact form at a small phone’s width, in Italian', () => {
+  test.use({ viewport: { width: 360, height: 740 }, locale: 'it-IT' });
+
+  test('shows the picked file’s size and date whole, and keeps a long description clear of its label', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL, 'student');
+    await openServices(page);
+    await page.getByTestId('open-tutoring').click();
+    await page.getByTestId('tutoring-contact').click();
+    await expect(page.getByTestId('contact-description')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('contact-file').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'richiesta di supporto per la tesi.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1_234_567, 1) });
+    const details = page.getByTestId('contact-file-details');
+    await expect(details).toContainText(/^1 MB\s•\sAggiornato\s\d{2}\/\d{2}\/\d{4}$/);
+    const change = (await page.getByTestId('contact-file-change').boundingBox())!;
+    // Every line of it whole, left of "Cambia" (a pixel of rounding aside).
+    const lines = await details.evaluate((el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))]
+        .filter((e) => e.children.length === 0)
+        .map((e) => ({
+          right: e.getBoundingClientRect().right,
+          cut: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+        })),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line.cut).toBe(false);
+      expect(line.right).toBeLessThanOrEqual(change.x);
+    }
+
+    // 200 characters take more than the field's four lines here: the text scrolls, never under the label.
+    const description = page.getByTestId('contact-description');
+    await description.fill('Vorrei chiarire alcuni dubbi sulla tesi finale e sul calendario degli esami. '.repeat(3).slice(0, 200));
+    expect(await description.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    const label = (await page.getByText('Descrizione*', { exact: true }).boundingBox())!;
+    const input = (await description.boundingBox())!;
+    expect(input.y).toBeGreaterThanOrEqual(label.y + label.height);
+    // The band between the label and the text still takes a tap into the field.
+    await page.getByText('Lettera di presentazione').click();
+    await expect(description).not.toBeFocused();
+    await page.mouse.click(input.x + input.width / 2, (label.y + label.height + input.y) / 2);
+    await expect(description).toBeFocused();
+    // The gold outline shows the focus; the browser draws no ring of its own inside it.
+    const ring = await description.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0;
+    });
+    expect(ring).toBe(false);
+  });
+});

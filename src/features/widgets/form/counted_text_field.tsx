@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppColors } from '../../../core/theme/app_colors';
 import { regular } from '../text_styles';
@@ -46,6 +46,7 @@ export function CountedTextField({
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
 
@@ -72,8 +73,11 @@ export function CountedTextField({
   const borderColor = error !== null ? theme.colors.error : focused ? AppColors.gold : AppColors.white;
   return (
     <View>
-      <View style={[styles.outline, { borderColor }]}>
+      {/* The vertical padding lies outside the input: a browser scrolls a long text into the input's
+          own padding, under the label; a tap on it still reaches the input. */}
+      <Pressable style={[styles.outline, { borderColor }]} onPress={() => input.current?.focus()} accessible={false}>
         <TextInput
+          ref={input}
           testID={testID}
           value={value}
           onChangeText={change}
@@ -90,12 +94,12 @@ export function CountedTextField({
           cursorColor={AppColors.white}
           selectionColor={AppColors.white60}
           textAlignVertical="top"
-          style={[styles.input, { height: lines * lineHeight + 2 * padding }]}
+          style={[styles.input, { height: lines * lineHeight }]}
         />
         <Text numberOfLines={1} style={[styles.label, { backgroundColor: surfaceColor, color: focused ? AppColors.gold : AppColors.white }]}>
           {label}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.below}>
         <Text style={[styles.note, error !== null ? { color: theme.colors.error } : null]} testID={error !== null ? `${testID}-error` : `${testID}-helper`}>
           {error ?? helper ?? ''}
@@ -107,8 +111,9 @@ export function CountedTextField({
 }
 
 const styles = StyleSheet.create({
-  outline: { borderWidth: 1, borderRadius: 8 },
-  input: { ...regular(16, lineHeight), color: AppColors.white, padding, outlineWidth: 0 },
+  outline: { borderWidth: 1, borderRadius: 8, paddingVertical: padding },
+  // A solid outline of no width: no focus ring of the browser's own inside the outline, which shows the focus itself.
+  input: { ...regular(16, lineHeight), color: AppColors.white, paddingHorizontal: padding, paddingVertical: 0, outlineWidth: 0, outlineStyle: 'solid' },
   label: { ...regular(12, 16), position: 'absolute', left: padding - 4, top: -9, maxWidth: '85%', paddingHorizontal: 4 },
   below: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 4, marginHorizontal: padding },
   note: { ...regular(12, 16), color: AppColors.white60, flexShrink: 1 },

@@ -74,11 +74,12 @@ export function FileSelectionRow({ maxSize, file, onFileSelected, picker = docum
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {file.name}
         </Text>
-        {/* Too long for one line beside the button at phone width: it wraps before the bullet only,
-            so the date stays whole and with its label. */}
-        <Text style={styles.details} numberOfLines={2} testID={`${testID}-details`}>
-          {`${readableSize(file)}${tr(l10n, ' •\u00a0Aggiornato\u00a0', ' •\u00a0Last\u00a0update\u00a0')}${lastUpdate(file)}`}
-        </Text>
+        {/* Too long for one line beside the button at phone width: the dated part moves under the
+            size as a whole, and only where even that is too wide does the date go to a line of its own. */}
+        <View style={styles.detailsRow} testID={`${testID}-details`}>
+          <Text style={styles.details}>{`${readableSize(file)} `}</Text>
+          <Text style={styles.details}>{`${tr(l10n, '•\u00a0Aggiornato', '•\u00a0Last\u00a0update')} ${lastUpdate(file)}`}</Text>
+        </View>
       </View>
       <View style={styles.divider} />
       <Pressable onPress={() => void pick()} hitSlop={12} accessibilityRole="button" testID={`${testID}-change`}>
@@ -124,7 +125,8 @@ const styles = StyleSheet.create({
   badgeText: { ...bold(14, 18), color: AppColors.white },
   info: { flex: 1 },
   name: { ...bold(16, 20), color: AppColors.white },
-  details: { ...regular(14, 18), color: AppColors.white60, marginTop: 4 },
+  detailsRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  details: { ...regular(14, 18), color: AppColors.white60 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.white10 },
   change: { ...bold(16, 20), color: AppColors.gold },
 });

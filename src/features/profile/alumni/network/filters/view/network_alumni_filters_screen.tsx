@@ -51,7 +51,7 @@ export function NetworkAlumniFiltersContent({ state }: { state: NetworkAlumniFil
           <ZelvoButton
             type={ButtonType.linkLight48}
             text={tr(l10n, 'Pulisci', 'Clean')}
-            fill
+            style={styles.stretch}
             onPress={() => cubit.clear()}
             testID="filters-clean"
           />
@@ -61,7 +61,7 @@ export function NetworkAlumniFiltersContent({ state }: { state: NetworkAlumniFil
             type={ButtonType.squarePrimary48}
             color={theme.colors.primary}
             text={tr(l10n, 'Applica filtro', 'Apply filter')}
-            fill
+            style={styles.stretch}
             onPress={() => {
               const current = cubit.state;
               appRouter.pop(current instanceof NetworkAlumniFiltersData ? current.selections : []);
@@ -80,4 +80,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingTop: 16 },
   half: { flex: 1 },
+  // One line each, shrunk to fit the half; both take the row's height, as a shrunk label is a little lower.
+  stretch: { alignSelf: 'stretch', flexGrow: 1 },
 });
