@@ -6,6 +6,7 @@ import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from '.
 
 // Every address reaches our own decision; the library's list would hand some out on its own.
 const everyOrigin = ['*'];
+const blurScript = 'if (document.activeElement) document.activeElement.blur();true;';
 
 /** The in-app web view on the device. */
 export class NativeWebViewPlatform implements WebViewPlatform {
@@ -49,7 +50,12 @@ function NativeWebView({
   const handle = useMemo<WebViewController>(
     () => ({
       evaluateJavascript: (script) => ref.current?.injectJavaScript(`${script};true;`),
-      blur: () => Keyboard.dismiss(),
+      // Keyboard.dismiss reaches only the app's own text fields: the page's field is blurred in the
+      // page, which also closes the keyboard it opened.
+      blur: () => {
+        ref.current?.injectJavaScript(blurScript);
+        Keyboard.dismiss();
+      },
       clearCache: () => ref.current?.clearCache?.(true),
       canGoBack: async () => backable.current,
     }),
