@@ -70,7 +70,7 @@ class GipsModule : Module() {
     AsyncFunction("reply") { id: Int, error: Map<String, Any?>? ->
       val failure = error?.let { GipsException(it["code"] as? String ?: "error", it["message"] as? String, it["details"]) }
       pendingReplies.remove(id)?.invoke(failure)
-    }
+    }.runOnQueue(Queues.MAIN)
 
     Function("isBluetoothEnabled") {
       val manager = context.getSystemService(Context.BLUETOOTH_SERVICE) as? BluetoothManager
