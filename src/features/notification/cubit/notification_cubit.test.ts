@@ -32,4 +32,12 @@ describe('NotificationCubit', () => {
     expect(seen).toEqual([1, 2]);
     expect(c.state!.id).toBe(2);
   });
+
+  it('still takes the messages that follow when the one that opened the app cannot be read', async () => {
+    jest.spyOn(firebase.messaging, 'getInitialMessage').mockRejectedValue(new Error('no service'));
+    const c = new NotificationCubit();
+    await expect(c.init()).resolves.toBeUndefined();
+    firebase.openFromTray({ data: { id: '3' } });
+    expect(c.state!.id).toBe(3);
+  });
 });

@@ -13,7 +13,12 @@ export class NotificationCubit extends Cubit<NotificationModel | undefined> {
 
   async init(): Promise<void> {
     const m = messaging();
-    const initial = await m.getInitialMessage();
+    let initial: RemoteMessage | null = null;
+    try {
+      initial = await m.getInitialMessage();
+    } catch {
+      // Only the message that opened the app is lost; later ones must still come in.
+    }
     if (this.isClosed) return;
     if (initial) this.onMessage(initial);
     this.unsubscribe.push(m.onMessage((msg) => this.onMessage(msg)), m.onMessageOpenedApp((msg) => this.onMessage(msg)));
