@@ -1,5 +1,5 @@
 import { AuthStatus } from '../notifier/auth_notifier';
-import { matchLocation, parseLocation, type LocationMatch } from './route_matcher';
+import { matchLocation, type LocationMatch } from './route_matcher';
 import { RedirectError, resolveRedirects } from './redirect';
 import {
   canPopState,
@@ -30,8 +30,7 @@ interface Session {
 /** The router's own page for unknown locations and failed redirects. */
 export interface RouterErrorPage {
   readonly location: string;
-  readonly message: string;
-  /** No route for the location, or a redirect that did not settle. */
+  /** No route for the location, rather than a redirect that did not settle. */
   readonly notFound: boolean;
 }
 
@@ -275,12 +274,7 @@ export class AppRouter {
   }
 
   private showError(location: string, e: unknown): void {
-    const notFound = !(e instanceof RedirectError);
-    this._error = {
-      location,
-      message: notFound ? `Page not found: ${parseLocation(location).path}` : (e as RedirectError).message,
-      notFound,
-    };
+    this._error = { location, notFound: !(e instanceof RedirectError) };
     this.emitChange();
   }
 
