@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
+import { control, expect, inEachLanguage, openProfileFromHome, signIn, type SignInRole, smallPhone, test } from './fixtures';
 import { openThroughHistory } from './history';
 import { textLayout } from './text_layout';
 
@@ -86,20 +86,16 @@ test.describe('presences', () => {
   });
 
   test.describe('on a small phone', () => {
-    test.use({ viewport: { width: 360, height: 740 } });
+    test.use({ viewport: smallPhone });
 
-    for (const locale of ['it-IT', 'en-US']) {
-      test.describe(locale, () => {
-        test.use({ locale });
-
-        test('the three counts keep their label words whole', async ({ page, baseURL }) => {
-          await openFromProfile(page, baseURL, 'student', 'presence');
-          await page.getByTestId('presence-years').getByText('Ricerca & Sviluppo = Teoria + Pratica #2').click();
-          for (const tile of ['presence-absences', 'presence-presences', 'presence-total'])
-            expect(await textLayout(page.getByTestId(tile)), tile).toEqual({ brokenWords: [], overflows: false });
-        });
+    inEachLanguage(() => {
+      test('the three counts keep their label words whole', async ({ page, baseURL }) => {
+        await openFromProfile(page, baseURL, 'student', 'presence');
+        await page.getByTestId('presence-years').getByText('Ricerca & Sviluppo = Teoria + Pratica #2').click();
+        for (const tile of ['presence-absences', 'presence-presences', 'presence-total'])
+          expect(await textLayout(page.getByTestId(tile)), tile).toEqual({ brokenWords: [], overflows: false });
       });
-    }
+    });
   });
 
   test('a teacher without history sees the empty box', async ({ page, baseURL }) => {

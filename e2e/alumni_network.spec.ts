@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, test, type SessionTokens } from './fixtures';
+import { control, expect, openProfileFromHome, type SessionTokens, signIn, smallPhone, test } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -257,7 +257,7 @@ test.describe('alumni network', () => {
 });
 
 test.describe('the filter page at a small phone’s width', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: smallPhone });
 
   test('keeps “Pulisci” and “Applica filtro” on one line each and of one height', async ({ page, baseURL }) => {
     await openNetwork(page, baseURL);

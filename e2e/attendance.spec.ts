@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, inEachLanguage, signIn, smallPhone, test } from './fixtures';
 import { textLayout } from './text_layout';
 
 test.use({ locale: 'it-IT' });
@@ -180,21 +180,17 @@ test.describe("the teacher's list", () => {
 });
 
 test.describe('the recap on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: smallPhone });
 
-  for (const locale of ['it-IT', 'en-US']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-
-      test('keeps every label word whole inside its square tile', async ({ page, baseURL }) => {
-        await openList(page, baseURL);
-        for (const tile of ['pending', 'present', 'absent']) {
-          const box = page.getByTestId(`recap-${tile}`);
-          expect(await textLayout(box), tile).toEqual({ brokenWords: [], overflows: false });
-          const size = await box.boundingBox();
-          expect(Math.abs((size?.width ?? 0) - (size?.height ?? 0)), tile).toBeLessThan(1);
-        }
-      });
+  inEachLanguage(() => {
+    test('keeps every label word whole inside its square tile', async ({ page, baseURL }) => {
+      await openList(page, baseURL);
+      for (const tile of ['pending', 'present', 'absent']) {
+        const box = page.getByTestId(`recap-${tile}`);
+        expect(await textLayout(box), tile).toEqual({ brokenWords: [], overflows: false });
+        const size = await box.boundingBox();
+        expect(Math.abs((size?.width ?? 0) - (size?.height ?? 0)), tile).toBeLessThan(1);
+      }
     });
-  }
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
+import { control, expect, inEachLanguage, openProfileFromHome, signIn, smallPhone, test } from './fixtures';
 import { openThroughHistory } from './history';
 import { textLayout } from './text_layout';
 
@@ -177,19 +177,15 @@ test.describe('a teacher', () => {
 });
 
 test.describe('a teacher on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: smallPhone });
 
-  for (const locale of ['it-IT', 'en-US']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-
-      test("reads a paused queue's three figures with every label word whole", async ({ page, baseURL }) => {
-        await openBooking(page, baseURL, 'supervisor', 'APP-2009');
-        for (const figure of ['recap-to-call', 'recap-absent', 'recap-completed'])
-          expect(await textLayout(page.getByTestId(figure)), figure).toEqual({ brokenWords: [], overflows: false });
-      });
+  inEachLanguage(() => {
+    test("reads a paused queue's three figures with every label word whole", async ({ page, baseURL }) => {
+      await openBooking(page, baseURL, 'supervisor', 'APP-2009');
+      for (const figure of ['recap-to-call', 'recap-absent', 'recap-completed'])
+        expect(await textLayout(page.getByTestId(figure)), figure).toEqual({ brokenWords: [], overflows: false });
     });
-  }
+  });
 });
 
 test.describe('a teacher when the back end fails', () => {

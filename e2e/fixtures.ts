@@ -27,6 +27,18 @@ export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: bool
 
 export { expect };
 
+/** A small Android phone's screen, for what must still fit there. */
+export const smallPhone = { width: 360, height: 740 };
+
+/** Declares the tests of `body` once per app language, the browser set to that language's locale. */
+export function inEachLanguage(body: () => void): void {
+  for (const locale of ['it-IT', 'en-US'])
+    test.describe(locale, () => {
+      test.use({ locale });
+      body();
+    });
+}
+
 export async function control(baseURL: string | undefined, path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${baseURL}/__control/${path}`, {
     method: 'POST',

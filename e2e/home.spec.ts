@@ -1,4 +1,4 @@
-import { control, expect, signIn, signOnFromGuestBar, signOutThroughProfile, test } from './fixtures';
+import { control, expect, signIn, signOnFromGuestBar, signOutThroughProfile, smallPhone, test } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -119,7 +119,7 @@ test.describe('feed preferences', () => {
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: smallPhone });
 
   test('the booked exams of the row keep one height, each time on one line', async ({ page, baseURL }) => {
     await signIn(page, baseURL);

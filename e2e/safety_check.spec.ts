@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, signIn, signOnFromGuestBar, signOutThroughProfile, test, type SessionTokens } from './fixtures';
+import { openThroughHistory } from './history';
 
 interface LoggedRequest {
   method: string;
@@ -230,10 +231,7 @@ test('an alumnus has no travels', async ({ page, baseURL }) => {
   await page.goto('/');
   await expect(page.getByTestId('page-/home')).toBeVisible();
   // Their services list has no safety check: the page opens by its address, as a link would open it.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/services/safety-check');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openThroughHistory(page, '/services/safety-check');
   await expect(page).toHaveURL(/\/services\/safety-check$/);
   await expect(page.getByTestId('empty-screen-title')).toHaveText('You have no trips planned');
   await expect(page.getByTestId('empty-screen-description')).toHaveText('There are currently no active trips associated with your profile');
@@ -253,10 +251,7 @@ test.describe('after a sign-out', () => {
     await signOnFromGuestBar(page, 'alumnus');
 
     await control(baseURL, 'fail', { path: '/api/safety-check/index', status: 500 });
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/services/safety-check');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openThroughHistory(page, '/services/safety-check');
     await page.getByTestId('error-dialog-ok').click();
     await expect(page).toHaveURL(/\/services\/safety-check$/);
     await expect(page.getByText('Porto Finzione')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { control, expect, signIn, test, type SignInRole } from './fixtures';
+import { control, expect, signIn, type SignInRole, smallPhone, test } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -241,7 +241,7 @@ test.describe('failed loads', () => {
 });
 
 test.describe('the tutor contact form at a small phone’s width, in Italian', () => {
-  test.use({ viewport: { width: 360, height: 740 }, locale: 'it-IT' });
+  test.use({ viewport: smallPhone, locale: 'it-IT' });
 
   test('shows the picked file’s size and date whole, and keeps a long description clear of its label', async ({
     page,

@@ -1,4 +1,14 @@
-import { control, expect, openSignOnPage, signIn, test, turnOffFirstSignInTerms } from './fixtures';
+import {
+  control,
+  expect,
+  inEachLanguage,
+  openSignOnPage,
+  signIn,
+  smallPhone,
+  test,
+  turnOffFirstSignInTerms,
+} from './fixtures';
+import { openThroughHistory } from './history';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -168,36 +178,29 @@ test.describe('a failed first start', () => {
 });
 
 test.describe('the prospect form on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: smallPhone });
 
-  for (const locale of ['it-IT', 'en-US']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-
-      test('shows the whole e-mail example once the field has the focus', async ({ page }) => {
-        await page.goto('/');
-        await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
-        await page.evaluate(() => {
-          history.pushState(null, '', '/feedNotLogged/chooseLogin/login');
-          dispatchEvent(new PopStateEvent('popstate'));
-        });
-        const email = page.getByTestId('login-email');
-        await email.click();
-        await expect(email).toHaveAttribute('placeholder', /@/);
-        // An input cuts its placeholder without an ellipsis: the example must fit the text's room.
-        const { room, needs } = await email.evaluate((el: HTMLInputElement) => {
-          const s = getComputedStyle(el);
-          const ctx = document.createElement('canvas').getContext('2d');
-          if (!ctx) throw new Error('no canvas');
-          ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
-          return {
-            room: el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
-            needs: ctx.measureText(el.placeholder).width,
-          };
-        });
-        expect(room).toBeGreaterThan(200);
-        expect(needs).toBeLessThanOrEqual(room);
+  inEachLanguage(() => {
+    test('shows the whole e-mail example once the field has the focus', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('page-/feedNotLogged')).toBeVisible();
+      await openThroughHistory(page, '/feedNotLogged/chooseLogin/login');
+      const email = page.getByTestId('login-email');
+      await email.click();
+      await expect(email).toHaveAttribute('placeholder', /@/);
+      // An input cuts its placeholder without an ellipsis: the example must fit the text's room.
+      const { room, needs } = await email.evaluate((el: HTMLInputElement) => {
+        const s = getComputedStyle(el);
+        const ctx = document.createElement('canvas').getContext('2d');
+        if (!ctx) throw new Error('no canvas');
+        ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        return {
+          room: el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
+          needs: ctx.measureText(el.placeholder).width,
+        };
       });
+      expect(room).toBeGreaterThan(200);
+      expect(needs).toBeLessThanOrEqual(room);
     });
-  }
+  });
 });
