@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../dev-backend/server.mjs';
 import { findChromium, repoRoot, run } from '../scripts/lib.mjs';
 import { webExportEnv } from '../scripts/build_web.mjs';
+import eagerCompile from '../scripts/eager_compile.cjs';
 
 const RUNS = Number(process.env.BENCH_START_RUNS || 9);
 const QUIET_MS = 1500;
@@ -42,6 +43,8 @@ export async function buildOneView(outDir = 'dist-one-view') {
     process.stderr.write(r.out);
     throw new Error('one-view build failed');
   }
+  // Built as the app is, so the ratio compares like with like.
+  eagerCompile.markEntryForEagerCompile(join(repoRoot, outDir));
   return join(repoRoot, outDir);
 }
 

@@ -1,7 +1,9 @@
 // Builds the browser version of the app into outDir (dist/ by default), with the environment
 // generated for PORT.
-import { run, ensureInstalled } from './lib.mjs';
+import { resolve } from 'node:path';
+import { run, ensureInstalled, repoRoot } from './lib.mjs';
 import { generate } from './generate_env.mjs';
+import eagerCompile from './eager_compile.cjs';
 
 /**
  * The settings of every browser build (the bench's one-view page too). The graph is optimised as a
@@ -25,6 +27,7 @@ export async function buildWeb({ port = process.env.PORT || '8080', outDir = 'di
     process.stderr.write(r.out);
     throw new Error('web build failed');
   }
+  eagerCompile.markEntryForEagerCompile(resolve(repoRoot, outDir));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
