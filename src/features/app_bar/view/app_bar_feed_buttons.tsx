@@ -40,10 +40,10 @@ export function AppBarFeedButtons({
   useBlocState(feed);
   const { width } = useWindowDimensions();
   // Fixed at the first build: a later sign-in or language change shows once the bar is built anew.
-  const [titles] = useState(() => feedButtonTitles(isSignedIn(), l10n));
+  const [buttonTitles] = useState(() => feedButtonTitles(isSignedIn(), l10n));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const selected = feed.selectedIndex;
-  const buttonWidth = feedButtonWidth(width, titles.length);
+  const buttonWidth = feedButtonWidth(width, buttonTitles.length);
 
   const onPress = (index: number) => {
     if (index === preferencesIndex) void appRouter.push('/feed/feedPreferences');
@@ -53,7 +53,7 @@ export function AppBarFeedButtons({
 
   return (
     <View style={styles.row} testID="feed-buttons">
-      {titles.map((title, index) =>
+      {buttonTitles.map((title, index) =>
         index === preferencesIndex ? (
           <Tappable
             key={index}

@@ -40,7 +40,7 @@ export function EditBookingBottomSheet({ appointment, status, close, pauseDraft 
   const l10n = useL10n();
   const cubit = useBloc(BookingDetailCubit);
   const note = useTextEditingController(pauseDraft?.text ?? '');
-  const [selected, setSelected] = useState(EditBookingEnum.endBooking);
+  const [selected, changeSelected] = useState(EditBookingEnum.endBooking);
   const [confirming, setConfirming] = useState(false);
 
   const send = (command: BookingCommand, message: string, pauseMessage?: string) => {
@@ -90,11 +90,11 @@ export function EditBookingBottomSheet({ appointment, status, close, pauseDraft 
             label={tr(l10n, 'Riprendi appello', 'Resume booking')}
             value={EditBookingEnum.resumeBooking}
             groupValue={selected}
-            onChanged={setSelected}
+            onChanged={changeSelected}
           />
         ) : (
           <>
-            <EditBookingRadioRow label={pauseText(l10n)} value={EditBookingEnum.pauseBooking} groupValue={selected} onChanged={setSelected} />
+            <EditBookingRadioRow label={pauseText(l10n)} value={EditBookingEnum.pauseBooking} groupValue={selected} onChanged={changeSelected} />
             {selected === EditBookingEnum.pauseBooking ? (
               <View style={styles.note} testID="pause-note">
                 <Text style={styles.hint}>
@@ -118,7 +118,7 @@ export function EditBookingBottomSheet({ appointment, status, close, pauseDraft 
           </>
         )}
         <ZelvoDivisor verticalMargin={0} />
-        <EditBookingRadioRow label={tr(l10n, 'Termina appello', 'End booking')} value={EditBookingEnum.endBooking} groupValue={selected} onChanged={setSelected} />
+        <EditBookingRadioRow label={tr(l10n, 'Termina appello', 'End booking')} value={EditBookingEnum.endBooking} groupValue={selected} onChanged={changeSelected} />
       </View>
       <ZelvoDivisor verticalMargin={0} />
       <View style={styles.action}>
