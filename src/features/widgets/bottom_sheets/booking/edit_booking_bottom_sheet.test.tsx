@@ -131,6 +131,17 @@ describe('EditBookingBottomSheet', () => {
     expect(screen.getByTestId('pause-note-field').props.value).toBe(kept);
   });
 
+  it('a command accepted after the detail page has gone shows no confirmation over the next page', async () => {
+    const { editBookingQueue, bars, cubit } = setUp(BookingStatus.paused);
+    press(`radio-${EditBookingEnum.resumeBooking}`);
+    press('edit-booking-save');
+    // The teacher leaves the page while the command is out; its state holder closes with it.
+    void cubit.close();
+    await settle();
+    expect(editBookingQueue).toHaveBeenCalledTimes(1);
+    expect(bars()).toEqual([]);
+  });
+
   it('the close button closes without a request or a message', async () => {
     const { editBookingQueue, close, bars } = setUp(BookingStatus.running);
     press('edit-booking-close');

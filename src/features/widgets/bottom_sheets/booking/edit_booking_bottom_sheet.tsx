@@ -47,7 +47,8 @@ export function EditBookingBottomSheet({ appointment, status, close, pauseDraft 
     close();
     void cubit.editQueueBooking(command, appointment, pauseMessage).then((accepted) => {
       if (pauseDraft && command === BookingCommand.pause) pauseDraft.text = accepted ? '' : (pauseMessage ?? '');
-      if (!accepted) return;
+      // Not over the page the teacher went to meanwhile.
+      if (!accepted || cubit.isClosed) return;
       const look = SnackBarLooks.confirmation;
       SnackBarExt.showSnackBar(look.borderColor, look.icon, message);
     });

@@ -8,7 +8,8 @@ import { setDeviceCalendar } from '../../../../../platform/device_calendar';
 import { RoleTypes } from '../../../../../utils/role_utils';
 import { ModalSheetHost } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
-import { BookingDetailCubit } from '../cubit/booking_detail_cubit';
+import { BookingDetailCubit, type BookingDetailSource } from '../cubit/booking_detail_cubit';
+import { snackBarStore } from '../../student_list/view/custom_snack_bar';
 import { BookingDetailScreen } from './booking_detail_screen';
 
 beforeAll(loadIconFont);
@@ -22,7 +23,13 @@ interface Case {
   header?: string;
 }
 
-async function show({ role = RoleTypes.student, status = 'to_start', date = '2099-03-05T09:30:00', ordinal = 4, pause_message, header }: Case, language: 'it' | 'en' = 'en') {
+type EditQueue = BookingDetailSource['editBookingQueue'];
+
+async function show(
+  { role = RoleTypes.student, status = 'to_start', date = '2099-03-05T09:30:00', ordinal = 4, pause_message, header }: Case,
+  language: 'it' | 'en' = 'en',
+  editBookingQueue: EditQueue = async () => new Success(QueueDetailResponse.fromJson({})),
+) {
   const appointment = AppointmentResponse.fromJson({
     appointment: {
       appointment_id: 'APP-1',
@@ -36,7 +43,7 @@ async function show({ role = RoleTypes.student, status = 'to_start', date = '209
     source: () => ({
       getAppointment: async () => new Success(appointment),
       getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: { queue_id: 7, status, reservations: 3, tickets: [] } })),
-      editBookingQueue: async () => new Success(QueueDetailResponse.fromJson({})),
+      editBookingQueue,
     }),
     reminders: () => ({ schedule: async () => undefined, isScheduled: async () => false, delete: async () => undefined }),
     settings: () => ({ getStoredExamPolling: async () => 0 }),
@@ -133,5 +140,19 @@ describe('BookingDetailScreen', () => {
     expect(changed).toHaveBeenCalledWith('Analisi - orale inizierà tra 15 minuti', true);
     // The reminder is scheduled, then the page shows it pending.
     await act(() => changed.mock.results[0].value);
+  });
+
+  it.each([
+    ['while the page is shown', false, ['Booking started']],
+    ['after the teacher has left the page', true, []],
+  ])('confirms a start the back end accepted %s', async (_, leave, bars) => {
+    snackBarStore.clear();
+    let answer: (r: Success<QueueDetailResponse>) => void = () => undefined;
+    const cubit = await show({ role: RoleTypes.supervisor }, 'en', () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('start-booking'));
+    // Leaving the page closes its state holder.
+    if (leave) await act(() => cubit.close());
+    await act(async () => answer(new Success(QueueDetailResponse.fromJson({}))));
+    expect(snackBarStore.snapshot().map((b) => b.message)).toEqual(bars);
   });
 });

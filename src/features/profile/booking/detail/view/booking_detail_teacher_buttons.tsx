@@ -75,7 +75,8 @@ export function DoubleStartButtonRow({ appointment }: { appointment: Appointment
   const cubit = useBloc(BookingDetailCubit);
   const start = () => {
     void cubit.editQueueBooking(BookingCommand.attendance, appointment).then((accepted) => {
-      if (!accepted) return;
+      // Not over the page the teacher went to meanwhile.
+      if (!accepted || cubit.isClosed) return;
       const look = SnackBarLooks.confirmation;
       SnackBarExt.showSnackBar(look.borderColor, look.icon, tr(l10n, 'Appello iniziato', 'Booking started'));
     });
