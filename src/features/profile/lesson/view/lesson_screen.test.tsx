@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BadgeResponse, LessonResponse } from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { appRouter } from '../../../../core/routes/app_router';
 import { MemoryAppLifecycle } from '../../../../platform/lifecycle/memory';
 import { setAppLifecycle } from '../../../../platform/lifecycle';
 import { RoleTypes } from '../../../../utils/role_utils';
@@ -123,6 +124,8 @@ describe('LessonInfoBox', () => {
 });
 
 describe('LessonScreen', () => {
+  const lessonPath = '/home/profile/calendar/lesson';
+
   function setUp({
     role = RoleTypes.student,
     careers = [{ id: 'c1', is_favorite: true, matriculation: 'ZV000123' }] as unknown[] | null,
@@ -140,15 +143,23 @@ describe('LessonScreen', () => {
     const sign = jest.spyOn(cubit, 'sign').mockResolvedValue(undefined);
     const init = jest.spyOn(cubit, 'init').mockResolvedValue(undefined);
     const stop = jest.spyOn(cubit, 'checkStopSigning').mockResolvedValue(undefined);
+    // The page is the one shown unless a test moves elsewhere.
+    const shown = jest.spyOn(appRouter, 'location', 'get').mockReturnValue(lessonPath);
+    const routerListeners = new Set<() => void>();
+    jest.spyOn(appRouter, 'subscribe').mockImplementation((l) => {
+      routerListeners.add(l);
+      return () => routerListeners.delete(l);
+    });
+    const navigated = () => act(() => routerListeners.forEach((l) => l()));
     renderWidget(
       <BlocProvider token={ProfileCubit} value={profileCubit}>
         <BlocProvider token={NewLessonCubit} value={cubit}>
-          <LessonScreen args={{ lesson: lesson(), role }} location="/home/profile/calendar/lesson" />
+          <LessonScreen args={{ lesson: lesson(), role }} location={lessonPath} />
         </BlocProvider>
       </BlocProvider>,
       language,
     );
-    return { cubit, sign, init, stop, lifecycle };
+    return { cubit, sign, init, stop, lifecycle, shown, navigated };
   }
 
   const buttons = () => [screen.queryByTestId('sign-attendance') !== null, screen.queryByTestId('attendance-list') !== null];
@@ -209,6 +220,19 @@ describe('LessonScreen', () => {
     expect(screen.getByTestId('lesson-banner')).toHaveTextContent('Attendance signed', { exact: false });
     const [bar] = snackBarStore.snapshot();
     expect(bar).toMatchObject({ message: 'Presence successfully registered!', textColor: '#78FFA5', backgroundColor: '#004041' });
+  });
+
+  it('keeps the bar of an attempt that ends while another tab is shown until the page is back', () => {
+    const { cubit, shown, navigated } = setUp();
+    act(() => cubit.emit(new NewLessonSigning()));
+    shown.mockReturnValue('/home');
+    act(() => cubit.emit(new NewLessonSigningTimeoutError('GIPS-1')));
+    expect(snackBarStore.snapshot()).toEqual([]);
+    shown.mockReturnValue(lessonPath);
+    navigated();
+    expect(snackBarStore.snapshot().map((b) => b.message)).toEqual(['Time has expired to register your presence (device ID: GIPS-1)']);
+    navigated();
+    expect(snackBarStore.snapshot()).toHaveLength(1);
   });
 
   it('stops an attempt on pause and takes the lesson’s status again on resume', () => {

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LessonResponse } from '../../../../business_logic/models';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { recordFatal } from '../../../../core/error_hooks';
 import { useWidgetLifecycle } from '../../../../core/mixins/widget_lifecycle_mixin';
+import { appRouter } from '../../../../core/routes/app_router';
 import type { RoutePageProps } from '../../../../core/routes/route_types';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useL10n } from '../../../../shared/context_extension';
@@ -44,7 +45,7 @@ const debugLog = (line: string): void => {
 };
 
 /** One lesson of the day: its card, and signing for a student or the attendance list for a teacher. */
-export function LessonScreen({ args }: RoutePageProps<{ lesson: LessonResponse; role: RoleTypes }>): React.JSX.Element {
+export function LessonScreen({ args, location }: RoutePageProps<{ lesson: LessonResponse; role: RoleTypes }>): React.JSX.Element {
   const { lesson, role } = args;
   const l10n = useL10n();
   const cubit = useBloc(NewLessonCubit);
@@ -52,10 +53,24 @@ export function LessonScreen({ args }: RoutePageProps<{ lesson: LessonResponse; 
   const state = useBlocState(cubit);
   const classroomKey = lesson.classroomKeys[0];
 
+  // An attempt may end while the student is in another tab: its bar waits for the page to be shown.
+  const waiting = useRef<SigningMessage | undefined>(undefined);
   useBlocListener(cubit, (s) => {
     const message = newLessonMessage(s, l10n, classroomKey);
-    if (message) showMessage(message);
+    if (!message) return;
+    if (appRouter.location === location) showMessage(message);
+    else waiting.current = message;
   });
+  useEffect(
+    () =>
+      appRouter.subscribe(() => {
+        const message = waiting.current;
+        if (message === undefined || appRouter.location !== location) return;
+        waiting.current = undefined;
+        showMessage(message);
+      }),
+    [location],
+  );
 
   useWidgetLifecycle({
     onAppPaused: () => {
