@@ -56,11 +56,12 @@ test('a double click on a queue command sends it once', async ({ page, baseURL }
   expect(await commands(baseURL, '/api/queues/505')).toEqual(['attendance', 'run', 'next']);
 });
 
-test('a double click on the student list\'s "Save" goes back to the detail only', async ({ page, baseURL }) => {
+test('double clicks open the student list once, and its "Save" goes back to the detail only', async ({ page, baseURL }) => {
   await openTeachersBooking(page, baseURL);
-  await page.getByTestId('open-presences').click();
+  await page.getByTestId('open-presences').dblclick();
   await expect(page.getByTestId('page-/home/profile/bookings/detail-booking/student-list')).toBeVisible();
   await page.getByTestId('student-list-save').dblclick();
   await expect(page.getByTestId('booking-detail')).toBeVisible();
   await expect(page.getByTestId('page-/home/profile/bookings/detail-booking')).toBeVisible();
+  await expect(page.getByTestId('page-/home/profile/bookings/detail-booking/student-list')).toHaveCount(0);
 });
