@@ -232,6 +232,22 @@ describe('AppRouter', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('a push of the page shown, with an equal extra, adds no twin and completes with no result', async () => {
+    const { router } = start(authenticated, '/home');
+    const first = router.push('/home/profile/alumni-profile', { list: [] });
+    const twin = router.push('/home/profile/alumni-profile', { list: [] });
+    await expect(twin).resolves.toBeUndefined();
+    expect(router.state.branches[0]).toHaveLength(2);
+    // Another extra or another location is another page.
+    void router.push('/home/profile/alumni-profile', { list: [1] });
+    void router.push('/home/profile/alumni-profile/filters', []);
+    expect(router.state.branches[0]).toHaveLength(4);
+    router.pop(['x']);
+    router.pop();
+    router.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
   it('reports page names to the observer of each navigator', () => {
     const { router, pushes } = start(authenticated, '/home');
     void router.push('/home/profile/calendar/lesson', []);

@@ -1,3 +1,4 @@
+import { valueEquals } from '../bloc/equality';
 import { AuthStatus } from '../notifier/auth_notifier';
 import { matchLocation, type LocationMatch } from './route_matcher';
 import { RedirectError, resolveRedirects } from './redirect';
@@ -129,6 +130,8 @@ export class AppRouter {
   /** Adds one page; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      // A second tap that lands before the new page covers the old one must not stack a twin.
+      if (this.isShown(location, extra)) return resolve(undefined);
       const key = this.navigate(location, extra, 'push', 'push');
       if (key) this.pending.set(key, resolve as (r: unknown) => void);
       else resolve(undefined);
@@ -219,6 +222,19 @@ export class AppRouter {
       return;
     }
     if (target !== current) this.navigate(target, undefined, 'go', 'push');
+  }
+
+  /** Whether the page shown already is this location's, opened with an equal extra. */
+  private isShown(location: string, extra: unknown): boolean {
+    const shown = topOf(this._state)?.page;
+    if (!shown?.match || this._error) return false;
+    let target: string;
+    try {
+      target = this.redirect(location);
+    } catch {
+      return false;
+    }
+    return target === location && shown.location === target && valueEquals(shown.extra, extra);
   }
 
   private navigate(location: string, extra: unknown, kind: 'go' | 'push', history: 'push' | 'replace'): string | undefined {

@@ -5,8 +5,19 @@ import type { DocumentPicker, PickedDocument } from './types';
 
 /** The system's document picker; the picked file is copied into the app's cache, where it is read. */
 export class NativeDocumentPicker implements DocumentPicker {
+  // The system refuses a second pick while one is open (a double tap before its screen is up) and
+  // the refusal would surface as a crash: the second tap picks nothing instead.
+  private picking = false;
+
   async pickDocument(): Promise<PickedDocument | undefined> {
-    const result = await getDocumentAsync({ type: [...documentMimeTypes], multiple: false, copyToCacheDirectory: true });
+    if (this.picking) return undefined;
+    this.picking = true;
+    let result: Awaited<ReturnType<typeof getDocumentAsync>>;
+    try {
+      result = await getDocumentAsync({ type: [...documentMimeTypes], multiple: false, copyToCacheDirectory: true });
+    } finally {
+      this.picking = false;
+    }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     const name = baseName(asset.name);

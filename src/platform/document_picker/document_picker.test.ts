@@ -71,6 +71,22 @@ describe('document picker', () => {
       await expect(new NativeDocumentPicker().pickDocument()).resolves.toBeUndefined();
     });
 
+    it('a second tap while the system picker is open picks nothing; the next pick asks again', async () => {
+      const asset = { name: 'cv.pdf', uri: 'file:///c/cv.pdf', size: 5, lastModified: 1_709_600_000_000 };
+      let answer: (r: Awaited<ReturnType<typeof getDocumentAsync>>) => void = () => undefined;
+      pick.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const picker = new NativeDocumentPicker();
+      const first = picker.pickDocument();
+      await expect(picker.pickDocument()).resolves.toBeUndefined();
+      answer({ canceled: false, assets: [asset] });
+      await expect(first).resolves.toMatchObject({ name: 'cv.pdf' });
+      pick.mockRejectedValueOnce(new Error('no activity'));
+      await expect(picker.pickDocument()).rejects.toThrow('no activity');
+      pick.mockResolvedValueOnce({ canceled: true, assets: null });
+      await expect(picker.pickDocument()).resolves.toBeUndefined();
+      expect(pick).toHaveBeenCalledTimes(3);
+    });
+
     it('falls back on the copy for a size or date the picker did not give', async () => {
       pick.mockResolvedValueOnce({ canceled: false, assets: [{ name: 'cv.pdf', uri: 'file:///c/cv.pdf', lastModified: 0 }] });
       const picked = await new NativeDocumentPicker().pickDocument();

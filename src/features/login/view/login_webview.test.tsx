@@ -149,6 +149,20 @@ describe('LoginWebview', () => {
       expect(home.loadData).toHaveBeenCalledWith();
     });
 
+    it('the landing page reported loaded twice signs in once; a new token signs in again', async () => {
+      const { session } = showPage();
+      const view = await shown();
+      act(() => {
+        view.open(done('tok-123'));
+        view.finishLoad(done('tok-123'));
+      });
+      expect(session.doLogin).toHaveBeenCalledTimes(1);
+      act(() => {
+        view.open(done('tok-456'));
+      });
+      expect(session.doLogin.mock.calls.map(([token]) => token)).toEqual(['tok-123', 'tok-456']);
+    });
+
     it.each([
       ['an empty saml-token', done(''), 100],
       ['no saml-token', 'https://api.zelvo.example/adfs/saml/done', 100],

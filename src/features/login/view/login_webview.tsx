@@ -31,6 +31,8 @@ export function LoginWebview(_props: Partial<RoutePageProps>): React.JSX.Element
   const [errorShown, setErrorShown] = useState(false);
   const shown = useRef(true);
   const controller = useRef<WebViewController | null>(null);
+  // A SAML token is good for one grant: a second one for it would fail and sign the user out again.
+  const usedToken = useRef<string | undefined>(undefined);
 
   const startClean = useCallback(async () => {
     setViewKey(undefined);
@@ -62,7 +64,8 @@ export function LoginWebview(_props: Partial<RoutePageProps>): React.JSX.Element
 
   const onLoadFinished = (url: string) => {
     const token = samlTokenOf(url, signInUrl);
-    if (token === undefined || progressNow.current !== 1) return;
+    if (token === undefined || progressNow.current !== 1 || token === usedToken.current) return;
+    usedToken.current = token;
     void authNotifier().doLogin(
       token,
       () => void profile.init(),

@@ -4,7 +4,7 @@ import { InfoProfileBaseTypeModel, UserProfileResponse } from '../../../business
 import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { ChangeNotifier } from '../../../core/bloc/change_notifier';
 import { AuthStatus } from '../../../core/notifier/auth_notifier';
-import { ErrorResult, Success } from '../../../core/network/response';
+import { ErrorResult, Success, type ResponseWrapper } from '../../../core/network/response';
 import { ErrorModel } from '../../../business_logic/models';
 import { appRouter } from '../../../core/routes/app_router';
 import { AppEnv } from '../../../core/environment/app_env';
@@ -167,9 +167,19 @@ describe('AlumniProfileCubit', () => {
       }
     }
     const session = new Session();
-    const cubit = new AlumniProfileCubit({ store: () => ({ getStoredToken: async () => 'T' }), session });
+    let answer: (profile: ResponseWrapper<UserProfileResponse>) => void = () => undefined;
+    const cubit = new AlumniProfileCubit({
+      profiles: () => ({ getUserProfile: () => new Promise((resolve) => (answer = resolve)) }),
+      store: () => ({ getStoredToken: async () => 'T' }),
+      session,
+    });
     await cubit.init([item(header())]);
+    // A reload still out when the session ends must not bring the profile back.
+    const reload = cubit.reloadData();
     session.end();
+    expect(cubit.state).toEqual(new AlumniProfileDataState([], ''));
+    answer(new Success(UserProfileResponse.fromJson({ alumnus_profile: [header()] })));
+    await reload;
     expect(cubit.state).toEqual(new AlumniProfileDataState([], ''));
   });
 });

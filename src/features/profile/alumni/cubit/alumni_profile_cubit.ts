@@ -39,6 +39,8 @@ export class AlumniProfileCubit extends Cubit<AlumniProfileState> {
   private readonly edits: () => AlumniEditSource;
   private readonly store: () => TokenStore;
   private readonly stopWatching: (() => void) | undefined;
+  // Counts ended sessions: a load that answers after one brings the previous alumnus's profile.
+  private epoch = 0;
 
   constructor(deps: AlumniProfileCubitDeps = {}) {
     super(new AlumniProfileDataState([], ''));
@@ -46,7 +48,10 @@ export class AlumniProfileCubit extends Cubit<AlumniProfileState> {
     this.edits = deps.edits ?? alumniRepository;
     this.store = deps.store ?? localStorageService;
     // The holder outlives a sign-out: the next alumnus's profile must not open on this one's.
-    this.stopWatching = onSessionEnd(deps.session ?? appSession(), () => this.emit(new AlumniProfileDataState([], '')));
+    this.stopWatching = onSessionEnd(deps.session ?? appSession(), () => {
+      this.epoch++;
+      this.emit(new AlumniProfileDataState([], ''));
+    });
   }
 
   override async close(): Promise<void> {
@@ -55,13 +60,17 @@ export class AlumniProfileCubit extends Cubit<AlumniProfileState> {
   }
 
   async init(list: readonly InfoProfileBaseTypeModel[]): Promise<void> {
-    this.emit(new AlumniProfileDataState(list, await this.token()));
+    const epoch = this.epoch;
+    const token = await this.token();
+    if (epoch === this.epoch) this.emit(new AlumniProfileDataState(list, token));
   }
 
   /** A failed request keeps what is shown; the error dialog reports it. */
   async reloadData(): Promise<void> {
+    const epoch = this.epoch;
     const result = await this.profiles().getUserProfile();
     const token = await this.token();
+    if (epoch !== this.epoch) return;
     result.when(
       (profile) => this.emit(new AlumniProfileDataState(profile.alumnus_profile ?? [], token)),
       () => undefined,

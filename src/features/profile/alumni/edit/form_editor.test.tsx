@@ -337,6 +337,19 @@ describe('the form page', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('a second tap on save while the save runs posts nothing more; a later one saves again', async () => {
+    const { forms, reload } = await show(true);
+    fireEvent.changeText(screen.getByTestId('edit-field-first_name'), 'Daria');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('simple-edit-save'));
+      fireEvent.press(screen.getByTestId('simple-edit-save'));
+    });
+    expect(forms.posts).toHaveLength(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('simple-edit-save')));
+    expect(forms.posts).toHaveLength(2);
+  });
+
   it('keeps the typed values when the save fails, and still reloads the profile', async () => {
     const forms = new FakeForms();
     forms.saveAnswer = failed();

@@ -169,11 +169,22 @@ export function OnBoardingPicture({
     // A cancelled pick keeps the photo chosen before, which is what will be sent.
     if (picked && mounted.current) setPhoto(picked);
   };
-  const leave = () => void _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current);
+  // The overlay lifts between the flow's requests: a tap in such a gap must not start it again.
+  const leaving = useRef(false);
+  const once = (flow: () => Promise<void>) => async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await flow();
+    } finally {
+      leaving.current = false;
+    }
+  };
+  const leave = () => _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current);
   const saveAndGo = async () => {
     if (photo && mounted.current)
       await edits().makeEdit(postUrl ?? '', new AlumniEditModel({ data: { avatar: photo.base64 } }));
-    leave();
+    await leave();
   };
 
   return (
@@ -208,7 +219,7 @@ export function OnBoardingPicture({
         type={ButtonType.linkPrimary48}
         text="Salta, aggiungi più tardi"
         fill
-        onPress={leave}
+        onPress={() => void once(leave)()}
         testID="on-boarding-skip"
       />
       <View style={styles.smallGap} />
@@ -216,7 +227,7 @@ export function OnBoardingPicture({
         type={ButtonType.squarePrimary48}
         text="Salva e vai avanti"
         fill
-        onPress={() => void saveAndGo()}
+        onPress={() => void once(saveAndGo)()}
         testID="on-boarding-save"
       />
     </ScrollView>

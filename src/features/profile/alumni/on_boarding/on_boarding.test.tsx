@@ -93,7 +93,7 @@ describe('the on-boarding', () => {
     expect(replace).toHaveBeenCalledWith('/home/profile/alumni-profile', { list: items.slice(0, 1) });
   });
 
-  it('skips without sending the photo, and stays when the form fails', async () => {
+  it('skips without sending the photo, and stays when the form fails, ready to try again', async () => {
     setImagePicker(new MemoryImagePicker().willPick(testImage('AAAA')));
     const forms = new FakeForms();
     forms.formFails = true;
@@ -103,7 +103,27 @@ describe('the on-boarding', () => {
     await act(async () => fireEvent.press(screen.getByTestId('on-boarding-skip')));
     expect(forms.calls).toEqual(['GET https://b.test/forms/personal']);
     expect(replace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('on-boarding-skip')));
+    expect(forms.calls).toHaveLength(2);
   });
+
+  it.each(['on-boarding-skip', 'on-boarding-save'])(
+    '%s tapped again while the flow runs does not start it again',
+    async (button) => {
+      const { forms, replace } = show();
+      await toPicture();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('on-boarding-save'));
+        fireEvent.press(screen.getByTestId(button));
+      });
+      expect(forms.calls).toEqual([
+        'GET https://b.test/forms/personal',
+        'POST https://b.test/save/personal {"data":{"first_name":"Dario"}}',
+        'profile',
+      ]);
+      expect(replace).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('goes straight to the reload without a personal section', async () => {
     const { forms, replace } = show(items.slice(0, 2));

@@ -10,6 +10,10 @@ export interface ApplicationsSource {
 
 /** The offers the user applied to, page by page until one comes back empty. */
 export class ApplicationsCubit extends Cubit<ApplicationsState> {
+  // The overlay comes up only once the request has left: a second end of scroll before that must
+  // not ask for the same page again and append it twice.
+  private loadingMore = false;
+
   constructor(private readonly repository: () => ApplicationsSource = careerRepository) {
     super(new ApplicationsInitial());
   }
@@ -26,9 +30,14 @@ export class ApplicationsCubit extends Cubit<ApplicationsState> {
   /** A failed page leaves the list as it is, so the next call asks for it again. */
   async loadMore(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof ApplicationsData) || state.isLast) return;
+    if (!(state instanceof ApplicationsData) || state.isLast || this.loadingMore) return;
     const page = state.page + 1;
-    const result = await this.repository().getApplications({ page });
+    this.loadingMore = true;
+    const result = await this.repository()
+      .getApplications({ page })
+      .finally(() => {
+        this.loadingMore = false;
+      });
     result.when(
       (offers) => this.emit(new ApplicationsData([...state.offers, ...offers], offers.length === 0, page)),
       () => undefined,

@@ -110,6 +110,17 @@ describe('the applications', () => {
     expect(s.asked).toEqual([1, 2, 2, 3]);
   });
 
+  it('a second end of scroll while a page is out asks nothing more and adds that page once', async () => {
+    const s = source({ 1: ['a'], 2: ['b'] });
+    const cubit = new ApplicationsCubit(() => s);
+    await cubit.init();
+    await Promise.all([cubit.loadMore(), cubit.loadMore()]);
+    expect(cubit.state).toEqual(new ApplicationsData(['a', 'b'].map(offer), false, 2));
+    // Once it has come, the next end of scroll asks for the page after.
+    await cubit.loadMore();
+    expect(s.asked).toEqual([1, 2, 3]);
+  });
+
   it('an empty first page is an empty list to show; a failed first page leaves nothing to page on', async () => {
     const empty = source({});
     const cubit = new ApplicationsCubit(() => empty);

@@ -49,6 +49,23 @@ describe('ConventionsCubit', () => {
     cubit.retryFailedFirstLoad();
     expect(getConventions).toHaveBeenCalledTimes(2);
   });
+
+  it('only the latest load started is shown, whichever answers last', async () => {
+    const italian = ConventionsResponse.fromJson({ feeds: [{ id: 1, title: 'Palestra' }], categories: [] });
+    const english = ConventionsResponse.fromJson({ feeds: [{ id: 1, title: 'Gym' }], categories: [] });
+    const answers: ((r: ResponseWrapper<ConventionsResponse>) => void)[] = [];
+    const cubit = new ConventionsCubit({
+      source: () => ({ getConventions: () => new Promise((resolve) => answers.push(resolve)) }),
+    });
+    const first = cubit.init();
+    // The language changes while the first load is out.
+    const second = cubit.init();
+    answers[1](new Success(english));
+    await second;
+    answers[0](new Success(italian));
+    await first;
+    expect(cubit.state).toStrictEqual(new ConventionsData(english, 0));
+  });
 });
 
 describe('the pins of the conventions', () => {
@@ -119,6 +136,22 @@ describe('the camera move to a convention', () => {
     await cubit.moveMapToConventionClicked(44.8, undefined);
     expect(first.moves).toEqual([]);
     expect(second.moves.map((c) => c.target)).toEqual([{ latitude: 44.8, longitude: 10.9 }]);
+  });
+
+  it('after its map has gone, a move waits for the next map instead of going to the old one', async () => {
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions: async () => conventions() }) });
+    const gone = recordingController();
+    const next = recordingController();
+    cubit.updateMapController(gone.controller);
+    // Releasing a map that is no longer the current one changes nothing.
+    cubit.releaseMapController(next.controller);
+    cubit.releaseMapController(gone.controller);
+    const move = cubit.moveMapToConventionClicked(44.8, 10.9);
+    await Promise.resolve();
+    cubit.updateMapController(next.controller);
+    await move;
+    expect(gone.moves).toEqual([]);
+    expect(next.moves.map((c) => c.target)).toEqual([{ latitude: 44.8, longitude: 10.9 }]);
   });
 });
 

@@ -31,8 +31,11 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
   private readonly source: () => ConventionsSource;
   private pins: readonly MapMarker[] = [];
   private controller = new OneShot<MapController>();
+  private shownController: MapController | undefined;
   private loading = false;
   private lastLoadFailed = false;
+  // A language change during a load starts another: only the latest one started is shown.
+  private loadGeneration = 0;
 
   constructor(deps: ConventionsCubitDeps = {}) {
     super(new ConventionsInitial());
@@ -46,8 +49,10 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
 
   /** Loads the conventions, all categories shown; a failure leaves the state and the pins as they are. */
   async init(): Promise<void> {
+    const generation = ++this.loadGeneration;
     this.loading = true;
     const result = await this.source().getConventions();
+    if (generation !== this.loadGeneration) return;
     this.loading = false;
     this.lastLoadFailed = result.when(
       (response) => {
@@ -75,7 +80,13 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
   /** The controller of a newly made map; moves asked from now on go to it. */
   updateMapController(controller: MapController): void {
     if (this.controller.filled) this.controller = new OneShot<MapController>();
+    this.shownController = controller;
     this.controller.fill(controller);
+  }
+
+  /** The map has left the screen: moves asked from now on wait for the next one. */
+  releaseMapController(controller: MapController): void {
+    if (this.controller.filled && this.shownController === controller) this.controller = new OneShot<MapController>();
   }
 
   /** Moves the camera to a convention once a map is there; without both coordinates nothing moves. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';
 import { DraggableSheet } from '../../../../../platform/draggable_sheet';
-import { cameraAt, ZelvoMap, type MapSettings } from '../../../../../platform/maps';
+import { cameraAt, ZelvoMap, type MapController, type MapSettings } from '../../../../../platform/maps';
 import { PngIconData } from '../../../../../utils/png_icon_data';
 import { useModalSheet } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { ButtonType } from '../../../../widgets/buttons/button_type';
@@ -43,6 +43,14 @@ export function ConventionsScreenContent(): React.JSX.Element {
   const [top, setTop] = useState<number | undefined>(undefined);
   const open = useRef(false);
   const closeSheet = useRef<(() => void) | undefined>(undefined);
+  const map = useRef<MapController | undefined>(undefined);
+  // The holder outlives the page: a card tapped on the next visit waits for that visit's map.
+  useEffect(
+    () => () => {
+      if (map.current) cubit.releaseMapController(map.current);
+    },
+    [cubit],
+  );
 
   // The browser's back can show another tab while this page stays in its branch: its list must not
   // stay over that tab, out of reach of everything under it.
@@ -93,7 +101,10 @@ export function ConventionsScreenContent(): React.JSX.Element {
         camera={firstCamera}
         markers={cubit.markers}
         settings={mapSettings}
-        onMapCreated={(c) => cubit.updateMapController(c)}
+        onMapCreated={(c) => {
+          map.current = c;
+          cubit.updateMapController(c);
+        }}
         style={styles.fill}
         testID="conventions-map"
       />

@@ -116,6 +116,17 @@ describe('the conventions page', () => {
     shown.mockRestore();
   });
 
+  it('lets its map go when the page goes, so the next visit moves its own map', async () => {
+    const cubit = cubitAnswering(new Success(response));
+    const made = jest.spyOn(cubit, 'updateMapController');
+    const released = jest.spyOn(cubit, 'releaseMapController');
+    await showPage(cubit);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(released).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(released).toHaveBeenCalledWith(made.mock.calls[0][0]);
+  });
+
   it('shows a pin per place and opens the list below the bar, out of reach of taps and drags', async () => {
     const cubit = cubitAnswering(new Success(response));
     await showPage(cubit);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -57,7 +57,19 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
   const form = useFormState();
   const [texts] = useState(() => new FieldTexts());
   const mounted = useMounted();
+  // The overlay lifts between the save's requests: a second tap in such a gap would post again.
+  const saving = useRef(false);
   if (!(state instanceof SimpleEditDataState)) return null;
+
+  const saveOnce = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
+  };
 
   const save = async () => {
     if (!form.validate()) return;
@@ -95,7 +107,7 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
               type={ButtonType.squarePrimary48}
               text={tr(l10n, 'Salva', 'Save')}
               fill
-              onPress={() => void save()}
+              onPress={() => void saveOnce()}
               testID="simple-edit-save"
             />
           </ScrollView>
