@@ -232,11 +232,11 @@ describe('AppRouter', () => {
     expect(router.canPop()).toBe(false);
   });
 
-  it('a push of the page shown, with an equal extra, adds no twin and completes with no result', async () => {
+  it('a push of the page shown, with an equal extra, adds no twin and never completes', async () => {
     const { router } = start(authenticated, '/home');
     const first = router.push('/home/profile/alumni-profile', { list: [] });
-    const twin = router.push('/home/profile/alumni-profile', { list: [] });
-    await expect(twin).resolves.toBeUndefined();
+    let twinDone = false;
+    void router.push('/home/profile/alumni-profile', { list: [] }).then(() => (twinDone = true));
     expect(router.state.branches[0]).toHaveLength(2);
     // Another extra or another location is another page.
     void router.push('/home/profile/alumni-profile', { list: [1] });
@@ -246,6 +246,8 @@ describe('AppRouter', () => {
     router.pop();
     router.pop('done');
     await expect(first).resolves.toBe('done');
+    // The second tap's caller would otherwise reload or act on the result a second time.
+    expect(twinDone).toBe(false);
   });
 
   it('reports page names to the observer of each navigator', () => {

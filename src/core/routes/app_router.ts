@@ -127,11 +127,15 @@ export class AppRouter {
     this.navigate(location, extra, 'go', 'push');
   }
 
-  /** Adds one page; completes with the value it is popped with. */
+  /**
+   * Adds one page; completes with the value it is popped with. A push of the page already shown,
+   * with an equal extra, adds nothing and never completes: it was a second tap that landed before
+   * the new page covered the old one, and its caller's "on return" work must not run for it (now,
+   * under the page, or twice).
+   */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      // A second tap that lands before the new page covers the old one must not stack a twin.
-      if (this.isShown(location, extra)) return resolve(undefined);
+      if (this.isShown(location, extra)) return;
       const key = this.navigate(location, extra, 'push', 'push');
       if (key) this.pending.set(key, resolve as (r: unknown) => void);
       else resolve(undefined);
