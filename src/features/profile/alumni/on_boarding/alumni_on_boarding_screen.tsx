@@ -10,6 +10,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonValue } from '../../../../business_logic/models/json/codecs';
 import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { useMounted } from '../../../../shared/use_mounted';
+import { useOneAtATime } from '../../../../shared/use_one_at_a_time';
 import { PngIcon } from '../../../../utils/png_icon';
 import { PngIconData } from '../../../../utils/png_icon_data';
 import { ButtonType } from '../../../widgets/buttons/button_type';
@@ -170,16 +171,7 @@ export function OnBoardingPicture({
     if (picked && mounted.current) setPhoto(picked);
   };
   // The overlay lifts between the flow's requests: a tap in such a gap must not start it again.
-  const leaving = useRef(false);
-  const once = (flow: () => Promise<void>) => async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await flow();
-    } finally {
-      leaving.current = false;
-    }
-  };
+  const once = useOneAtATime();
   const leave = () => _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current);
   const saveAndGo = async () => {
     if (photo && mounted.current)
@@ -219,7 +211,7 @@ export function OnBoardingPicture({
         type={ButtonType.linkPrimary48}
         text="Salta, aggiungi più tardi"
         fill
-        onPress={() => void once(leave)()}
+        onPress={() => void once(leave)}
         testID="on-boarding-skip"
       />
       <View style={styles.smallGap} />
@@ -227,7 +219,7 @@ export function OnBoardingPicture({
         type={ButtonType.squarePrimary48}
         text="Salva e vai avanti"
         fill
-        onPress={() => void once(saveAndGo)()}
+        onPress={() => void once(saveAndGo)}
         testID="on-boarding-save"
       />
     </ScrollView>

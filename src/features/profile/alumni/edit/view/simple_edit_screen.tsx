@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
 import { useMounted } from '../../../../../shared/use_mounted';
+import { useOneAtATime } from '../../../../../shared/use_one_at_a_time';
 import { OnlyBackAppBar } from '../../../../app_bar/view/only_back_app_bar';
 import { ButtonType } from '../../../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../../../widgets/buttons/zelvo_button';
@@ -58,18 +59,8 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
   const [texts] = useState(() => new FieldTexts());
   const mounted = useMounted();
   // The overlay lifts between the save's requests: a second tap in such a gap would post again.
-  const saving = useRef(false);
+  const once = useOneAtATime();
   if (!(state instanceof SimpleEditDataState)) return null;
-
-  const saveOnce = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
 
   const save = async () => {
     if (!form.validate()) return;
@@ -107,7 +98,7 @@ export function SimpleEditContent({ shouldSave }: { shouldSave: boolean }): Reac
               type={ButtonType.squarePrimary48}
               text={tr(l10n, 'Salva', 'Save')}
               fill
-              onPress={() => void saveOnce()}
+              onPress={() => void once(save)}
               testID="simple-edit-save"
             />
           </ScrollView>
