@@ -14,6 +14,9 @@ function Broken(): never {
   throw new Error('space planning could not be drawn');
 }
 
+// The tab view lets go of the tab it left 32 ms after switching.
+const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 describe('a page that fails', () => {
   let firebase: RecordingFirebase;
 
@@ -26,8 +29,6 @@ describe('a page that fails', () => {
   });
   afterEach(cleanUpApp);
 
-  // The tab view lets go of the tab it left 32 ms after switching.
-  const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   const recorded = () =>
     firebase.callsTo('crashlytics', 'recordError').map((c) => [(c.args[0] as Error).message, c.args[2]]);
 
@@ -86,5 +87,6 @@ describe('the router’s own page for an unknown address', () => {
     expect(screen.getByTestId('router-error')).toHaveTextContent(`${title}${message}`, { exact: false });
     fireEvent.press(screen.getByTestId('router-error-home'));
     expect(appRouter.location).toBe('/home');
+    await tabsSettled();
   });
 });
