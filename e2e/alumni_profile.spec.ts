@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, pickFile, signIn, test } from './fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -66,9 +66,7 @@ test('the on-boarding sends a photo and the personal data, then the profile; bac
   await page.getByTestId('on-boarding-create').click();
   await expect(page.getByText('Aggiungi una foto')).toBeVisible();
   await expect(page.getByTestId('on-boarding-create')).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('on-boarding-photo-add').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await pickFile(page, 'on-boarding-photo-add', { name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByTestId('picked-photo')).toBeVisible();
   await shot(page, 'on_boarding_picture');
   await page.getByTestId('on-boarding-save').click();

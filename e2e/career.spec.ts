@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test, type SignInRole } from './fixtures';
+import { control, expect, pickFile, signIn, test, type SignInRole } from './fixtures';
 
 // The teacher's portal check and the failure switches answer with error statuses on purpose.
 test.use({ allowHttpErrors: true, locale: 'it-IT' });
@@ -135,19 +135,11 @@ test('a CV is uploaded and its title shown; one of 2,000,001 bytes is refused be
   await open(page, baseURL, 'student', '/services/career/curriculum');
   await expect(page.getByText('Non hai caricato nessun curriculum')).toBeVisible();
 
-  let chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('curriculum-upload').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'troppo.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_000_001, 1) });
+  await pickFile(page, 'curriculum-upload', { name: 'troppo.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_000_001, 1) });
   await expect(page.getByText('Questo file supera la dimensione massima')).toBeVisible();
   expect(await requestsTo(baseURL, '/api/career/users/resumes')).toEqual([]);
 
-  chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('curriculum-upload').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'cv.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2_000_000, 2) });
+  await pickFile(page, 'curriculum-upload', { name: 'cv.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2_000_000, 2) });
   await expect(page.getByTestId('curriculum-title')).toHaveText('Curriculum 1.pdf');
   const [upload] = await requestsTo(baseURL, '/api/career/users/resumes');
   // The log keeps the length of long texts: 2,000,000 bytes are 2,666,668 Base64 characters.

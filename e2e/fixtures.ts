@@ -151,3 +151,25 @@ export async function signOutThroughProfile(page: import('@playwright/test').Pag
   await page.getByTestId('profile-logout').click();
   await expect(page).toHaveURL(/\/feedNotLogged$/);
 }
+
+/** From the home to the tutoring contact page; returns as soon as the page is pushed. */
+export async function openTutoringContact(page: import('@playwright/test').Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  await page.getByTestId('nav-tab-1').click();
+  await page.getByTestId('open-tutoring').click();
+  await expect(page).toHaveURL(/\/services\/tutoring$/);
+  await page.getByTestId('tutoring-contact').click();
+  await expect(page).toHaveURL(/\/services\/tutoring\/contact$/);
+}
+
+/** Taps the control that opens the browser's file chooser, and picks this file in it. */
+export async function pickFile(
+  page: import('@playwright/test').Page,
+  testId: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).click();
+  await (await chooser).setFiles(file);
+}

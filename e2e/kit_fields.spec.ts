@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, openTutoringContact, pickFile, signIn, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -7,24 +6,13 @@ test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
 });
 
-/** From the home to the tutoring contact page; returns as soon as the page is pushed. */
-async function openContact(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('page-/home')).toBeVisible();
-  await page.getByTestId('nav-tab-1').click();
-  await page.getByTestId('open-tutoring').click();
-  await expect(page).toHaveURL(/\/services\/tutoring$/);
-  await page.getByTestId('tutoring-contact').click();
-  await expect(page).toHaveURL(/\/services\/tutoring\/contact$/);
-}
-
 test.describe('the drop-down field', () => {
   test('tapped while its page slides in, it opens its entries, and opens again after a choice', async ({
     page,
     baseURL,
   }) => {
     await signIn(page, baseURL, 'student');
-    await openContact(page);
+    await openTutoringContact(page);
     // No wait: the tap lands while the page's enter animation runs.
     await page.getByTestId('contact-reason').click();
     await expect(page.getByTestId('contact-reason-item-0')).toBeVisible();
@@ -47,12 +35,8 @@ test.describe('the drop-down field', () => {
 test.describe('the file selection row', () => {
   test('shows the whole date of the picked file at phone width', async ({ page, baseURL }) => {
     await signIn(page, baseURL, 'student');
-    await openContact(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('contact-file').click();
-    await (
-      await chooser
-    ).setFiles({
+    await openTutoringContact(page);
+    await pickFile(page, 'contact-file', {
       name: 'richiesta di supporto per la tesi finale.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.alloc(1_234_567, 1),

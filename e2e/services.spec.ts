@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { control, expect, signIn, type SignInRole, smallPhone, test } from './fixtures';
+import { control, expect, openTutoringContact, pickFile, signIn, type SignInRole, smallPhone, test } from './fixtures';
 
 test.beforeEach(async ({ baseURL }) => {
   await control(baseURL, 'reset');
@@ -248,16 +248,14 @@ test.describe('the tutor contact form at a small phone’s width, in Italian', (
     baseURL,
   }) => {
     await signIn(page, baseURL, 'student');
-    await openServices(page);
-    await page.getByTestId('open-tutoring').click();
-    await page.getByTestId('tutoring-contact').click();
+    await openTutoringContact(page);
     await expect(page.getByTestId('contact-description')).toBeVisible();
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('contact-file').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'richiesta di supporto per la tesi.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1_234_567, 1) });
+    await pickFile(page, 'contact-file', {
+      name: 'richiesta di supporto per la tesi.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(1_234_567, 1),
+    });
     const details = page.getByTestId('contact-file-details');
     await expect(details).toContainText(/^1 MB\s•\sAggiornato\s\d{2}\/\d{2}\/\d{4}$/);
     const change = (await page.getByTestId('contact-file-change').boundingBox())!;
