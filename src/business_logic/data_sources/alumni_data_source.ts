@@ -1,5 +1,5 @@
 import type { GenericAbortSignal } from 'axios';
-import { backEndAddress, pathSegment, queryString } from '../../core/network/request_path';
+import { backEndAddress, isSameOrigin, pathSegment, queryString } from '../../core/network/request_path';
 import {
   AlumniFormResponse,
   AlumniModel,
@@ -44,11 +44,24 @@ export class AlumniDataSource extends RestClient {
     );
   }
 
-  getEditFromUrl(url: string): Promise<AlumniFormResponse> {
-    return this.sendForObject('GET', backEndAddress(url), (json) => AlumniFormResponse.fromJson(json));
+  async getEditFromUrl(url: string): Promise<AlumniFormResponse> {
+    return this.sendForObject('GET', this.formAddress(url), (json) => AlumniFormResponse.fromJson(json));
   }
 
-  makeEditAlumni(url: string, body: AlumniEditModel): Promise<void> {
-    return this.sendForNothing('POST', backEndAddress(url), { body });
+  async makeEditAlumni(url: string, body: AlumniEditModel): Promise<void> {
+    return this.sendForNothing('POST', this.formAddress(url), { body });
+  }
+
+  /**
+   * Forms and their actions live on the back end. The editor's address can also come from a typed
+   * location, so one on another host is refused: no form is taken from there and no profile data
+   * is posted there.
+   */
+  private formAddress(url: string): string {
+    const address = backEndAddress(url);
+    if (!isSameOrigin(this.client.defaults.baseURL, address)) {
+      throw new Error('A profile form can only be read from the back end');
+    }
+    return address;
   }
 }
