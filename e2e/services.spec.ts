@@ -200,6 +200,24 @@ test.describe('the partner web apps', () => {
     expect(elsewhere.map((r) => `${r.listener} ${r.path}`)).toEqual(['partner /green-mobility/elsewhere']);
   });
 
+  test('a page that sends the frame on to another origin by script does not take the token along', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL, 'student');
+    await openServices(page);
+    await page.getByTestId('open-greenMobility').click();
+    const view = page.frameLocator('[data-testid="green-mobility-webview-view-frame"]');
+    await expect(view.locator('#token-status')).toHaveText(/^Token ricevuto/);
+    await view.locator('#green-mobility-forward').click();
+    await expect(view.locator('#elsewhere')).toBeVisible();
+    // The other operator's page is still loading when the forwarding page's token is due.
+    const frame = await framed(page, 'green-mobility-webview-view');
+    await expect.poll(() => frame.evaluate(() => document.readyState), { timeout: 10_000 }).toBe('complete');
+    expect((await requests(baseURL, '/green-mobility/slow')).length).toBe(1);
+    expect(await requests(baseURL, '/green-mobility/received')).toEqual([]);
+  });
+
   test('the food service has its own bar and goes back to the hub', async ({ page, baseURL }) => {
     await signIn(page, baseURL, 'supervisor');
     await openServices(page);

@@ -22,8 +22,22 @@ function greenMobility(ctx) {
 <p class="muted">Servizio di mobilità sostenibile (pagina di prova).</p>
 <p id="token-status">In attesa del token dell'app…</p>
 <p><a id="green-mobility-rides" href="/partners/green-mobility/rides">Le mie corse</a></p>
-<p><a id="green-mobility-elsewhere" href="${escapeHtml(ctx.state.partnerOrigin ?? '')}${ELSEWHERE_PATH}">Noleggio di un altro operatore</a></p>`,
+<p><a id="green-mobility-elsewhere" href="${escapeHtml(ctx.state.partnerOrigin ?? '')}${ELSEWHERE_PATH}">Noleggio di un altro operatore</a></p>
+<p><a id="green-mobility-forward" href="/partners/green-mobility/forward">Prenota da un altro operatore</a></p>`,
     { script: GREEN_MOBILITY_RECEIVER },
+  );
+}
+
+// A page of the web app that sends the frame on to the other operator by script, once it has loaded.
+function greenMobilityForward(ctx) {
+  const target = JSON.stringify(`${ctx.state.partnerOrigin ?? ''}${ELSEWHERE_PATH}?slow=1`).replace(/</g, '\\u003c');
+  return page(
+    'Inoltro',
+    `<h1>Inoltro all'altro operatore…</h1><p id="token-status">In attesa del token dell'app…</p>`,
+    {
+      script: `${GREEN_MOBILITY_RECEIVER}
+window.addEventListener('load', function () { setTimeout(function () { location.replace(${target}); }, 50); });`,
+    },
   );
 }
 
@@ -81,6 +95,7 @@ const html = (render) => (ctx) => answer.html(render(ctx));
 export const partnerAppRoutes = [
   { method: 'GET', path: '/partners/green-mobility', access: 'none', handler: html(greenMobility) },
   { method: 'GET', path: '/partners/green-mobility/rides', access: 'none', handler: html(greenMobilityRides) },
+  { method: 'GET', path: '/partners/green-mobility/forward', access: 'none', handler: html(greenMobilityForward) },
   { method: 'GET', path: '/partners/keyless', access: 'none', handler: html(keyless) },
   { method: 'GET', path: `${AUTHENTICATOR_PATH}/start`, access: 'none', handler: html(lookalike) },
   { method: 'GET', path: '/portalePlanning/:portal/app_login.php', access: 'none', handler: html(planningPortal) },

@@ -3,17 +3,21 @@
  * sandboxed frame of no origin, so the page cannot read the app's storage. The copy gets the
  * page's address as its base (relative links, forms and resources resolve as on the page itself)
  * and a small script that asks the app, by message, for every link and form the user follows; the
- * app decides and loads the next page itself. These are the pieces, kept free of the view.
+ * app decides and loads the next page itself. The app speaks to the copy only over a message line
+ * that the copy's script opens: a page that later takes over the frame (by a redirect of its own)
+ * never hears what the app says. These are the pieces, kept free of the view.
  */
 
 /** Marks the messages between the app and the script it put into the frame. */
 export const frameChannel = 'zelvo-web-view';
 
-/** What the script in the frame asks or is told. */
+/** What the script in the frame asks the app, or offers it: the line the app then tells it over. */
 export type FrameMessage =
   | { readonly channel: typeof frameChannel; readonly kind: 'navigate'; readonly request: PageRequest }
-  | { readonly channel: typeof frameChannel; readonly kind: 'run'; readonly script: string }
-  | { readonly channel: typeof frameChannel; readonly kind: 'blur' };
+  | { readonly channel: typeof frameChannel; readonly kind: 'line' };
+
+/** What the app tells the copy over its line. */
+export type LineMessage = { readonly kind: 'run'; readonly script: string } | { readonly kind: 'blur' };
 
 /** A page to load: a followed link, or a submitted form with its text fields. */
 export interface PageRequest {
@@ -24,6 +28,13 @@ export interface PageRequest {
 
 function isFields(v: unknown): v is [string, string][] {
   return Array.isArray(v) && v.every((f) => Array.isArray(f) && f.length === 2 && f.every((x) => typeof x === 'string'));
+}
+
+/** Whether a message from the frame offers the line to the copy it came from. */
+export function isLineOffer(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as { channel?: unknown; kind?: unknown };
+  return m.channel === frameChannel && m.kind === 'line';
 }
 
 /** The navigation a message from the frame asks for; none for anything else. */
@@ -89,11 +100,15 @@ function watcher(pageUrl: string): string {
     var action = by && by.getAttribute('formaction') ? by.formAction : form.getAttribute('action') ? form.action : page;
     ask({ url: action, method: method === 'POST' ? 'POST' : 'GET', fields: fields });
   });
-  window.addEventListener('message', function (event) {
-    if (event.source !== app || !event.data || event.data.channel !== channel) return;
-    if (event.data.kind === 'run') (0, eval)(String(event.data.script));
-    if (event.data.kind === 'blur' && document.activeElement && document.activeElement.blur) document.activeElement.blur();
-  });
+  // Offered before the page's own scripts run; it goes when this document goes.
+  var line = new MessageChannel();
+  line.port1.onmessage = function (event) {
+    var data = event.data;
+    if (!data) return;
+    if (data.kind === 'run') (0, eval)(String(data.script));
+    if (data.kind === 'blur' && document.activeElement && document.activeElement.blur) document.activeElement.blur();
+  };
+  app.postMessage({ channel: channel, kind: 'line' }, '*', [line.port2]);
 })();`;
 }
 

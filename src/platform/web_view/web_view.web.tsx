@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
-import { fetchOf, frameChannel, framedDocument, navigationRequestOf, type PageRequest } from './framed_document';
+import { fetchOf, framedDocument, isLineOffer, navigationRequestOf, type LineMessage, type PageRequest } from './framed_document';
 import { originOf } from './navigation_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from './types';
 
@@ -13,7 +13,9 @@ const startedPercent = 10;
  * no framed page can reach the app's storage (where the browser build keeps the session). Pages of
  * the app's own origin (the local back end serves both) are fetched by the app and shown as a copy
  * (see `framedDocument`): their links, forms and redirects are decided before they load, headers
- * go with the first request, and each finished load reports its address. Pages of another origin
+ * go with the first request, and each finished load reports its address. Scripts reach the copy
+ * over the line it offers at its start, taken once per copy, so nothing said to a copy reaches a
+ * page that has since replaced it in the frame. Pages of another origin
  * load in the frame directly, and their address stays unknown. The browser's HTTP cache is out of
  * a page's reach: a clear removes the cookies that the app's origin can see.
  */
@@ -57,6 +59,10 @@ function IframeWebView({
   // copy: a load the app did not start is a navigation it could not see.
   const awaited = useRef<number | undefined>(undefined);
   const showsCopy = useRef(false);
+  // The line of the copy being shown: offered by the watcher, first in the copy, before the page
+  // runs; any later offer comes from something else.
+  const line = useRef<{ readonly seq: number; readonly port: MessagePort } | undefined>(undefined);
+  const copyShown = useRef<number | undefined>(undefined);
   const live = useRef(true);
 
   const load = useCallback(
@@ -64,7 +70,10 @@ function IframeWebView({
       const seq = ++loads.current;
       const show = (next: { copy: string; url: string } | { src: string }) => {
         awaited.current = 'copy' in next ? seq : undefined;
+        copyShown.current = awaited.current;
         showsCopy.current = false;
+        line.current?.port.close();
+        line.current = undefined;
         setShown({ ...next, seq });
       };
       latest.current.onLoadStarted?.(request.url);
@@ -99,6 +108,8 @@ function IframeWebView({
     void load({ url: uri, method: 'GET' }, headers);
     return () => {
       live.current = false;
+      line.current?.port.close();
+      line.current = undefined;
     };
     // The first address only: a later one given by the caller is not loaded over the page shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -107,6 +118,15 @@ function IframeWebView({
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (isLineOffer(event.data)) {
+        const port = event.ports[0];
+        const seq = loads.current;
+        // From the frame of that copy, not the one it replaces (until the next render they differ).
+        const fromCopy = copyShown.current === seq && frame.current.dataset.seq === String(seq);
+        if (port && fromCopy && line.current === undefined) line.current = { seq, port };
+        else port?.close();
+        return;
+      }
       const request = navigationRequestOf(event.data);
       if (request && latest.current.shouldStartLoad(request.url)) void load(request);
     };
@@ -116,8 +136,8 @@ function IframeWebView({
 
   const handle = useMemo<WebViewController>(() => {
     // Only the app's copy of a page, while it is shown, hears from the app.
-    const tell = (message: object) => {
-      if (showsCopy.current) frame.current?.contentWindow?.postMessage({ channel: frameChannel, ...message }, '*');
+    const tell = (message: LineMessage) => {
+      if (showsCopy.current && line.current?.seq === loads.current) line.current.port.postMessage(message);
     };
     return {
       evaluateJavascript: (script) => tell({ kind: 'run', script }),
@@ -155,6 +175,7 @@ function IframeWebView({
           onLoad={() => onLoad(shown)}
           title={testID ?? 'web-view'}
           data-testid={`${testID ?? 'web-view'}-frame`}
+          data-seq={shown.seq}
           // No origin of its own (no allow-same-origin), and the app's window stays out of reach.
           sandbox="allow-scripts allow-forms allow-popups"
           style={frameStyle}
