@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { sameOrigin } from './navigation_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from './types';
 
 /** One shown web view, driven by the test: it navigates, reports progress and finishes loads. */
@@ -47,8 +48,14 @@ export class MemoryWebViewHandle implements WebViewController {
     return true;
   }
 
-  evaluateJavascript(script: string): void {
-    this.scripts.push(script);
+  /** Scripts bound to an origin run, as on a device, only while the page shown is of it. */
+  evaluateJavascript(script: string, onlyOnOriginOf?: string): void {
+    if (onlyOnOriginOf === undefined || sameOrigin(this.url, onlyOnOriginOf)) this.scripts.push(script);
+  }
+
+  /** The page takes the view by itself (a redirect of its own) before the app has heard of it. */
+  replaceUnseen(url: string): void {
+    this.url = url;
   }
 
   blur(): void {

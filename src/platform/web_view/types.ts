@@ -2,8 +2,11 @@ import type React from 'react';
 
 /** What a page of the web view can be told to do once it is shown. */
 export interface WebViewController {
-  /** Runs a script in the shown page; its result is not returned. */
-  evaluateJavascript(script: string): void;
+  /**
+   * Runs a script in the shown page; its result is not returned. With `onlyOnOriginOf`, the script
+   * runs only when the page shown at that moment is of that address's origin.
+   */
+  evaluateJavascript(script: string, onlyOnOriginOf?: string): void;
   /** Takes the input focus away from the page (and closes the keyboard). */
   blur(): void;
   /** Empties this view's cache, disk files included; cookies stay. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { NativeWebViewPlatform } from './web_view.native';
+import { NativeWebViewPlatform, originBoundScript } from './web_view.native';
 import type { WebViewController } from './types';
 
 const mockShown: { props: Record<string, unknown>; inject: jest.Mock }[] = [];
@@ -51,6 +51,28 @@ describe('web view on the device', () => {
     expect(shown.inject.mock.calls[0][0]).toMatch(/document\.activeElement.*\.blur\(\)/);
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  it('runs a script bound to an origin only in a page of that origin, as the page itself tells', () => {
+    const { controller, shown } = show(new NativeWebViewPlatform());
+    act(() => controller()?.evaluateJavascript('ran()', 'https://mobility.example/app?x=1'));
+    const injected = shown.inject.mock.calls[0][0] as string;
+    const runsAt = (origin: string) => {
+      const ran = jest.fn();
+      // The injected text as the page would run it, with the page's own location.
+      new Function('window', 'ran', injected)({ location: { origin } }, ran);
+      return ran.mock.calls.length === 1;
+    };
+    expect(runsAt('https://mobility.example')).toBe(true);
+    expect(
+      ['https://other.example', 'http://mobility.example', 'https://mobility.example:8443', 'null'].filter(runsAt),
+    ).toEqual([]);
+    // A bad address runs nothing anywhere; an unbound script runs as it is.
+    const ran = jest.fn();
+    new Function('window', 'ran', originBoundScript('ran()', 'not an address'))({ location: { origin: 'null' } }, ran);
+    expect(ran).not.toHaveBeenCalled();
+    act(() => controller()?.evaluateJavascript('ran()'));
+    expect(shown.inject.mock.calls[1][0]).toBe('ran();true;');
   });
 
   it('starts the view made after a clear without cookies or cache, and only that one', async () => {

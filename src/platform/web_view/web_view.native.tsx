@@ -8,6 +8,17 @@ import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from '.
 const everyOrigin = ['*'];
 const blurScript = 'if (document.activeElement) document.activeElement.blur();true;';
 
+/**
+ * The script, run only in a page of the address's origin. The page's own location decides: the
+ * app hears of a new page a moment after it has taken the view, and a script meant for the last
+ * one must not land in it.
+ */
+export function originBoundScript(script: string, address: string): string {
+  return `(function () { try { if (window.location.origin !== new URL(${JSON.stringify(address)}).origin) return; } catch (e) { return; }
+${script};
+})();`;
+}
+
 /** The in-app web view on the device. */
 export class NativeWebViewPlatform implements WebViewPlatform {
   // A clear asked for makes the next view start incognito: cookies removed and caches emptied
@@ -49,7 +60,10 @@ function NativeWebView({
   const [source] = useState(() => ({ uri, headers: headers ? { ...headers } : undefined }));
   const handle = useMemo<WebViewController>(
     () => ({
-      evaluateJavascript: (script) => ref.current?.injectJavaScript(`${script};true;`),
+      evaluateJavascript: (script, onlyOnOriginOf) =>
+        ref.current?.injectJavaScript(
+          `${onlyOnOriginOf === undefined ? script : originBoundScript(script, onlyOnOriginOf)};true;`,
+        ),
       // Keyboard.dismiss reaches only the app's own text fields: the page's field is blurred in the
       // page, which also closes the keyboard it opened.
       blur: () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
 import { fetchOf, framedDocument, isLineOffer, navigationRequestOf, type LineMessage, type PageRequest } from './framed_document';
-import { originOf } from './navigation_policy';
+import { originOf, sameOrigin } from './navigation_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewPlatform } from './types';
 
 // What a page starts at when a load begins; the browser says nothing finer about a frame.
@@ -62,6 +62,8 @@ function IframeWebView({
   // The line of the copy being shown: offered by the watcher, first in the copy, before the page
   // runs; any later offer comes from something else.
   const line = useRef<{ readonly seq: number; readonly port: MessagePort } | undefined>(undefined);
+  // The address of the page whose copy is shown.
+  const copyUrl = useRef<string | undefined>(undefined);
   const copyShown = useRef<number | undefined>(undefined);
   const live = useRef(true);
 
@@ -71,6 +73,7 @@ function IframeWebView({
       const show = (next: { copy: string; url: string } | { src: string }) => {
         awaited.current = 'copy' in next ? seq : undefined;
         copyShown.current = awaited.current;
+        copyUrl.current = 'copy' in next ? next.url : undefined;
         showsCopy.current = false;
         line.current?.port.close();
         line.current = undefined;
@@ -140,7 +143,10 @@ function IframeWebView({
       if (showsCopy.current && line.current?.seq === loads.current) line.current.port.postMessage(message);
     };
     return {
-      evaluateJavascript: (script) => tell({ kind: 'run', script }),
+      evaluateJavascript: (script, onlyOnOriginOf) => {
+        if (onlyOnOriginOf !== undefined && !sameOrigin(copyUrl.current ?? '', onlyOnOriginOf)) return;
+        tell({ kind: 'run', script });
+      },
       blur: () => {
         tell({ kind: 'blur' });
         frame.current?.blur();

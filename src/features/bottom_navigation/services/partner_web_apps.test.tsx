@@ -192,6 +192,16 @@ describe('the partner web views', () => {
     expect(view.scripts).toHaveLength(2);
   });
 
+  it('green mobility keeps the token from a page that took the view before the app heard of it', async () => {
+    jest.useFakeTimers();
+    withBar(<GreenMobilityScreenContent address="https://mobility.example/app" token="t" />);
+    const view = shownView();
+    await act(async () => view.open('https://mobility.example/app'));
+    view.replaceUnseen('https://other.example/landing');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.scripts).toEqual([]);
+  });
+
   it('green mobility without a token sends nothing', async () => {
     jest.useFakeTimers();
     withBar(<GreenMobilityScreenContent address="https://mobility.example/app" token="" />);

@@ -24,8 +24,9 @@ export function GreenMobilityWebview({ address, token }: GreenMobilityWebviewPro
   }, []);
 
   const sendToken = (view: WebViewController) => {
-    // Another origin shown by then never hears of the token.
-    if (sameWebOrigin(shownUrl.current, address)) view.evaluateJavascript(setSamlTokenScript(token));
+    // Another origin shown by then never hears of the token; the page itself checks it once more,
+    // for one that took the view before the app heard of it.
+    if (sameWebOrigin(shownUrl.current, address)) view.evaluateJavascript(setSamlTokenScript(token), address);
   };
 
   const onLoadFinished = (url: string, view: WebViewController) => {
