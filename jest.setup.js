@@ -17,3 +17,13 @@ global.requestAnimationFrame = (callback) =>
     act(() => callback(jest.now()));
   }, 0);
 
+// Requests still out when a whole-app test ends keep their no-answer timers; a worker that has
+// finished its files must not wait for them before it exits.
+for (const name of ['setTimeout', 'setInterval']) {
+  const real = global[name];
+  global[name] = function (...args) {
+    const handle = real.apply(this, args);
+    handle?.unref?.();
+    return handle;
+  };
+}

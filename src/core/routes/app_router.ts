@@ -160,6 +160,14 @@ export class AppRouter {
     this.popInternal(result, true);
   }
 
+  /**
+   * Pops page `key` only while it is the one shown: a second tap on the back arrow of a page that
+   * is already sliding out must not take the page under it too.
+   */
+  popPage(key: string, result?: unknown): void {
+    if (topOf(this._state)?.page.key === key) this.pop(result);
+  }
+
   /** Shows branch `index` with the page stack it had, or its root the first time. */
   goBranch(index: number): void {
     const stack = this._state.branches[index];

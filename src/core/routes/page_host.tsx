@@ -1,15 +1,34 @@
-import React, { useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import { appRouter } from './app_router';
 import { BlocProvider } from '../bloc/bloc_react';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { Page } from './router_state';
 import type { RouteArgs, RouteHolder } from './route_types';
 
+const PageKeyContext = createContext<string | undefined>(undefined);
+
+/** The key of the router page this view is drawn in; none outside the pages (the shell's frame). */
+export function usePageKey(): string | undefined {
+  return useContext(PageKeyContext);
+}
+
+/**
+ * Closes the page this view is drawn in, and only while it is the one shown: a second tap on its
+ * back or close button while it slides out must not take the page under it too.
+ */
+export function usePopThisPage(): (result?: unknown) => void {
+  const key = usePageKey();
+  return useCallback((result?: unknown) => (key ? appRouter.popPage(key, result) : appRouter.pop(result)), [key]);
+}
+
 /** Renders one page of the router, in a boundary that keeps the page's failures to itself. */
 export function PageHost({ page }: { page: Page }): React.JSX.Element {
   return (
-    <PageErrorBoundary>
-      <PageContent page={page} />
-    </PageErrorBoundary>
+    <PageKeyContext.Provider value={page.key}>
+      <PageErrorBoundary>
+        <PageContent page={page} />
+      </PageErrorBoundary>
+    </PageKeyContext.Provider>
   );
 }
 

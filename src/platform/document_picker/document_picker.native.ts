@@ -25,7 +25,10 @@ export class NativeDocumentPicker implements DocumentPicker {
     // The copy's own dates are of the moment of the copy; the picker gives the original's.
     const info = new File(asset.uri).info();
     const modified = asset.lastModified > 0 ? asset.lastModified : (info.modificationTime ?? Date.now());
-    return { name, uri: asset.uri, size: asset.size ?? info.size ?? 0, lastModified: new Date(modified) };
+    // The size limits hold for the bytes that are read and sent: the copy's, not what the
+    // providing app reports, which may be missing or wrong.
+    const size = info.exists && info.size !== undefined ? info.size : (asset.size ?? 0);
+    return { name, uri: asset.uri, size, lastModified: new Date(modified) };
   }
 
   readBase64(document: PickedDocument): Promise<string> {

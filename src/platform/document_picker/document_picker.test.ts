@@ -60,6 +60,7 @@ describe('document picker', () => {
 
     it('gives the picked file with the original date, and refuses another kind', async () => {
       const asset = { name: 'report.final.docx', uri: 'file:///cache/x/report.final.docx', size: 2_000_000, lastModified: 1_709_600_000_000 };
+      info.mockReturnValue({ exists: true, size: 2_000_000, modificationTime: 1_700_000_000_000 });
       pick.mockResolvedValueOnce({ canceled: false, assets: [asset] });
       await expect(new NativeDocumentPicker().pickDocument()).resolves.toEqual({
         name: 'report.final.docx',
@@ -85,6 +86,17 @@ describe('document picker', () => {
       pick.mockResolvedValueOnce({ canceled: true, assets: null });
       await expect(picker.pickDocument()).resolves.toBeUndefined();
       expect(pick).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      ['smaller than the copy', 1_000, 30_000_000, 30_000_000],
+      ['missing', undefined, 30_000_000, 30_000_000],
+      ['given, the copy unreadable', 1_000, undefined, 1_000],
+    ])('measures the copy that is sent when the reported size is %s', async (_, reported, copied, size) => {
+      info.mockReturnValue(copied === undefined ? { exists: false } : { exists: true, size: copied });
+      const asset = { name: 'cv.pdf', uri: 'file:///c/cv.pdf', size: reported, lastModified: 1_709_600_000_000 };
+      pick.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+      await expect(new NativeDocumentPicker().pickDocument()).resolves.toMatchObject({ size });
     });
 
     it('falls back on the copy for a size or date the picker did not give', async () => {

@@ -4,7 +4,12 @@ import { Image, type ImageSource } from 'expo-image';
 import { hasHeaders, requestKey, requestOfKey } from './request_key';
 import type { NetworkImagePlatform, NetworkImageProps } from './types';
 
-/** Pictures on the device: expo-image, with its memory and disk cache. */
+/**
+ * Pictures on the device: expo-image, with its memory and disk cache. The disk cache is keyed by
+ * the address alone, so a picture asked for with the session's headers (the badge's QR code, the
+ * profile picture) stays in memory only: the next user of the phone must not be shown the last
+ * one's, nor find it on the disk.
+ */
 export class ExpoNetworkImagePlatform implements NetworkImagePlatform {
   readonly View = ExpoNetworkImage;
 }
@@ -25,7 +30,7 @@ function ExpoNetworkImage({ uri, headers, fit, style, testID }: NetworkImageProp
           source={source}
           style={styles.picture}
           contentFit={fit}
-          cachePolicy="memory-disk"
+          cachePolicy={source.headers ? 'memory' : 'memory-disk'}
           transition={0}
           recyclingKey={key}
           accessible={false}

@@ -137,13 +137,23 @@ describe('network image layer', () => {
     const { View } = new ExpoNetworkImagePlatform();
     const image = () => screen.queryByTestId('expo-image') as { props: ImageProps } | null;
 
-    it('hands the headers to expo-image with its cache, and keeps the same source while the request is the same', () => {
+    it('hands the headers to expo-image, and keeps the same source while the request is the same', () => {
       const { rerender } = render(<View uri={avatar} headers={bearer} fit="cover" />);
       const first = image()?.props.source;
       expect(first).toEqual({ uri: avatar, headers: bearer });
-      expect(image()?.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk' });
+      expect(image()?.props).toMatchObject({ contentFit: 'cover' });
       rerender(<View uri={avatar} headers={{ ...bearer }} fit="cover" />);
       expect(image()?.props.source).toBe(first);
+    });
+
+    // The disk cache is keyed by the address alone: a picture of one session would be shown to the next.
+    it.each([
+      ['with the session headers, in memory only', bearer, 'memory'],
+      ['with empty headers, in memory and on disk', {}, 'memory-disk'],
+      ['without headers, in memory and on disk', undefined, 'memory-disk'],
+    ])('keeps a picture asked for %s', (_, headers, cachePolicy) => {
+      render(<View uri={avatar} headers={headers} fit="cover" />);
+      expect(image()?.props.cachePolicy).toBe(cachePolicy);
     });
 
     it('sends no headers when none are given, and draws nothing after a failed load', () => {

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ZelvoShare } from '../../../business_logic/models';
 import { appRouter } from '../../../core/routes/app_router';
+import { usePopThisPage } from '../../../core/routes/page_host';
 import { AppColors } from '../../../core/theme/app_colors';
 import { themeExtras } from '../../../core/theme/app_theme';
 import { tr } from '../../../l10n/app_localizations';
@@ -29,6 +30,7 @@ export function BackArrowButton({
   testID?: string;
 }): React.JSX.Element | null {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const canPop = useSyncExternalStore(
     (cb) => appRouter.subscribe(cb),
     () => appRouter.canPop(),
@@ -37,7 +39,7 @@ export function BackArrowButton({
   if (!onPress && !canPop) return <View style={styles.back} />;
   return (
     <Tappable
-      onPress={onPress ?? (() => appRouter.pop())}
+      onPress={onPress ?? (() => popThisPage())}
       style={styles.back}
       hitSlop={touchSlop(40, 40)}
       testID={testID}

@@ -5,6 +5,7 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { localStorageService } from '../../../core/di/shared_export';
 import { AppEnv } from '../../../core/environment/app_env';
 import { appRouter } from '../../../core/routes/app_router';
+import { usePopThisPage } from '../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
 import { tr } from '../../../l10n/app_localizations';
@@ -23,6 +24,7 @@ export interface PrivacyArgs {
 /** A terms page of the back end, read with the user's token; it closes itself once the terms are accepted. */
 export function PrivacyScreen({ args }: RoutePageProps<PrivacyArgs>): React.JSX.Element {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const home = useBloc(HomeCubit);
   const [token, setToken] = useState<string | undefined>(undefined);
   const closed = useRef(false);
@@ -59,7 +61,7 @@ export function PrivacyScreen({ args }: RoutePageProps<PrivacyArgs>): React.JSX.
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr(l10n, 'Indietro', 'Back')}
-            onPress={() => appRouter.pop()}
+            onPress={() => popThisPage()}
             style={styles.back}
             testID="privacy-back"
           >

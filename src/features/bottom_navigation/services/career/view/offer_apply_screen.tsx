@@ -14,6 +14,7 @@ import type { CareerOfferModel } from '../../../../../business_logic/models';
 import { PageStrip } from '../../../../../platform/page_strip';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
@@ -33,6 +34,7 @@ import { OfferApplied, OfferApplyInitial, type OfferApplyState } from '../cubit/
 /** The application form of one offer; it closes with true once the application is sent. */
 export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: CareerOfferModel }>): React.JSX.Element {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const cubit = useBloc(OfferApplyCubit);
   const state = useBlocState(cubit);
   useBlocListener(
@@ -50,7 +52,7 @@ export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: Ca
     <View style={styles.page} testID="offer-apply-screen">
       <View style={styles.bar}>
         <Tappable
-          onPress={() => appRouter.pop()}
+          onPress={() => popThisPage()}
           style={styles.close}
           hitSlop={touchSlop(40, 40)}
           testID="offer-apply-close"

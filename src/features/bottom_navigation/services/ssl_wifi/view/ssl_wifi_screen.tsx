@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppEnv } from '../../../../../core/environment/app_env';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
 import { urlLauncher } from '../../../../../platform/url_launcher';
@@ -30,6 +30,7 @@ import { SslWifiInfoPage } from './ssl_wifi_info_page';
 /** The guide to installing the Wi-Fi certificate: four steps to swipe through and the download. */
 export function SslWifiScreen(): React.JSX.Element {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const insets = useSafeAreaInsets();
   const steps = useMemo(() => sslWifiSteps(l10n), [l10n]);
   const [index, setIndex] = useState(0);
@@ -68,7 +69,7 @@ export function SslWifiScreen(): React.JSX.Element {
     <View style={styles.page} testID="ssl-wifi-screen">
       <View style={styles.bar}>
         <Tappable
-          onPress={() => appRouter.pop()}
+          onPress={() => popThisPage()}
           style={styles.close}
           hitSlop={touchSlop(40, 40)}
           accessibilityLabel={tr(l10n, 'Chiudi', 'Close')}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocStateWhen } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
@@ -46,12 +46,13 @@ export function BookingStudentListScreen(_props: Partial<RoutePageProps>): React
 
 function StudentListBar(): React.JSX.Element {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => appRouter.pop()}
+          onPress={() => popThisPage()}
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel={tr(l10n, 'Indietro', 'Back')}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import type { LessonParticipant, LessonParticipationStatus } from '../../../../../business_logic/models';
 import { useBloc, useBlocListener, useBlocStateWhen } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
@@ -28,6 +28,7 @@ const isOutcome = (s: LessonAttendanceState) => s instanceof StudentStatusUpdate
 /** The teacher's attendance list of one lesson. */
 export function LessonAttendanceScreen(_props: Partial<RoutePageProps<{ id: number }>>): React.JSX.Element {
   const l10n = useL10n();
+  const popThisPage = usePopThisPage();
   const cubit = useBloc(LessonAttendanceCubit);
   const state = useBlocStateWhen(cubit, (_prev, cur) => cur instanceof LessonAttendanceData);
   const showSheet = useModalSheet();
@@ -81,7 +82,7 @@ export function LessonAttendanceScreen(_props: Partial<RoutePageProps<{ id: numb
     <View style={styles.page} testID="lesson-attendance-screen">
       <View style={styles.bar}>
         <Pressable
-          onPress={() => appRouter.pop()}
+          onPress={() => popThisPage()}
           hitSlop={8}
           style={styles.back}
           accessibilityRole="button"
