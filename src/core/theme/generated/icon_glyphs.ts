@@ -104,6 +104,7 @@ export const iconGlyphs = {
   'map-marker': 0xf034e,
   'map-marker-outline': 0xf07d9,
   'margin': 0xf0353,
+  'memory': 0xf035b,
   'menu': 0xf035c,
   'menu-down': 0xf035d,
   'message': 0xf0361,
