@@ -121,6 +121,15 @@ test.describe('a guest', () => {
     await expect(first.getByTestId('bottom-button-event')).toBeVisible();
   });
 
+  test('an event without a start keeps a date box as tall as the others', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('feed-button-3').click();
+    const box = (id: number) => page.getByTestId(`feed-card-${id}`).getByTestId('event-card-date');
+    await expect(box(3004)).toHaveText('');
+    const [dated, undated] = await Promise.all([box(3001).boundingBox(), box(3004).boundingBox()]);
+    expect(undated?.height).toBeCloseTo(dated?.height ?? 0, 0);
+  });
+
   test('a web link of a body opens a tab; a script link opens nothing', async ({ page, context }) => {
     // The university's site is not reachable from here: the tab gets a page of its own.
     await context.route('https://www.zelvo.example/**', (route) =>

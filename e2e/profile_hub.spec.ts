@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
+import { control, expect, inEachLanguage, openProfileFromHome, signIn, test, type SignInRole } from './fixtures';
 import { openThroughHistory } from './history';
+import { textLayout } from './text_layout';
 
 test.use({ locale: 'it-IT' });
 
@@ -60,6 +61,17 @@ test.describe('the hub by role', () => {
     await page.getByTestId('profile-copy').click();
     await expect(page.getByText('Matricola copiata')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZV000123');
+  });
+
+  inEachLanguage(() => {
+    test('the career figures keep their label words whole', async ({ page, baseURL }) => {
+      await openHub(page, baseURL);
+      await page.getByTestId('career-box-eye').click();
+      await expect(page.getByTestId('career-exams-value')).toHaveText('9');
+      for (const figure of ['career-exams', 'career-credits', 'career-progression', 'career-average']) {
+        expect(await textLayout(page.getByTestId(figure)), figure).toEqual({ brokenWords: [], overflows: false });
+      }
+    });
   });
 
   test('the top bar shows the first name once scrolled past the header, and loses it back above', async ({ page, baseURL }) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
 import { bold, regular } from '../../widgets/text_styles';
+import { WordFitText } from '../../widgets/word_fit_text';
 
 export interface DataProfileBoxProps {
   value: string;
@@ -21,9 +22,8 @@ export function DataProfileBox({ value, small, label, color = AppColors.white, t
         {small !== undefined ? <Text style={[styles.small, { color }]}>{small}</Text> : null}
       </Text>
       <View style={styles.gap} />
-      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
-        {label}
-      </Text>
+      {/* A third of the row is narrow: a long word shrinks the label instead of breaking or being cut. */}
+      <WordFitText text={label} style={styles.label} numberOfLines={2} testID={testID ? `${testID}-label` : undefined} />
     </View>
   );
 }

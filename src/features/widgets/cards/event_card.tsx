@@ -49,8 +49,9 @@ const styles = StyleSheet.create({
   },
   // The texts may reach into the box's side padding: a short month name in this font is wider than what is left.
   dateTexts: { alignSelf: 'stretch', marginHorizontal: -12, alignItems: 'center' },
-  day: { ...bold(32, 38), color: AppColors.gold, textAlign: 'center' },
-  month: { ...regular(20, 24), color: AppColors.gold, textAlign: 'center' },
+  // An empty text still takes its line, so a box without a date keeps the height of the others.
+  day: { ...bold(32, 38), minHeight: 38, color: AppColors.gold, textAlign: 'center' },
+  month: { ...regular(20, 24), minHeight: 24, color: AppColors.gold, textAlign: 'center' },
   column: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   name: { ...bold(18, 24), color: AppColors.white, marginTop: 10 },
   place: { ...regular(16, 20), color: AppColors.white60, marginTop: 14 },

@@ -69,7 +69,8 @@ function StudentListBar(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 8 },
+  // Arrow and title where the shell's bar of the page below puts them, so nothing jumps on the push.
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, gap: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...bold(20, 24), color: AppColors.white },
 });

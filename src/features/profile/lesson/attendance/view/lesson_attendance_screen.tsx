@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...bold(20, 24), color: AppColors.white, marginLeft: 8 },
+  // Arrow and title where the shell's bar of the lesson page puts them.
+  title: { ...bold(20, 24), color: AppColors.white, marginLeft: 4 },
   body: { flex: 1 },
   gap: { height: 24 },
   footer: { paddingHorizontal: 24, paddingVertical: 16 },
