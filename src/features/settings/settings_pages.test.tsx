@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BlocProvider } from '../../core/bloc/bloc_react';
 import { AppEnv } from '../../core/environment/app_env';
 import { LangCubit } from '../../l10n/lang_cubit';
@@ -114,6 +114,17 @@ describe('SettingsLanguageScreen', () => {
     expect(storage.storeLocale).toHaveBeenCalledWith(code);
     expect(marked()).toEqual([code === 'it' ? 'language-radio-it-checked' : 'language-radio-eng-checked']);
     for (const reload of Object.values(reloads)) expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws each language with its own flag, untinted', async () => {
+    await show(undefined);
+    const fills = (icon: string) =>
+      within(screen.getByTestId(icon))
+        .UNSAFE_queryAllByProps({})
+        .map((n) => n.props.fill as unknown)
+        .filter((f): f is string => typeof f === 'string');
+    expect(fills('icon-italy')).toEqual(expect.arrayContaining(['#009246', '#FFFFFF', '#CE2B37']));
+    expect(fills('icon-uk')).toEqual(expect.arrayContaining(['#012169']));
   });
 
   it('speaks Italian', async () => {
