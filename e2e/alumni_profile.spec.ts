@@ -140,7 +140,11 @@ test('a work entry with an autocomplete and bounded dates: add, edit, delete', a
   await form.getByTestId('edit-field-company-offer-0').click();
   await expect(form.getByTestId('edit-field-company')).toHaveValue('Modelli Riuniti');
   await form.getByTestId('edit-field-dateStart-open').click();
+  const shownYear = (await page.getByTestId('edit-field-dateStart-picker-month').textContent())?.match(/\d{4}/)?.[0];
   await page.getByTestId('edit-field-dateStart-picker-year').click();
+  // The years open at the one shown, not at the first of a range that starts two centuries back.
+  await expect(page.getByTestId(`edit-field-dateStart-picker-years-${shownYear}`)).toBeInViewport();
+  await expect(page.getByTestId('edit-field-dateStart-picker-years-1800')).not.toBeInViewport();
   await page.getByTestId('edit-field-dateStart-picker-years-2020').click();
   await expect(page.getByTestId('edit-field-dateStart-picker-month')).toContainText('2020');
   await page.getByTestId('edit-field-dateStart-picker-confirm').click();

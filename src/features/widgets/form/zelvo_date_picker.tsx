@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton } from 'react-native-paper';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -152,10 +152,15 @@ const yearRowHeight = 40;
 function YearList({ first, last, shown, onChoose, testID }: { first: number; last: number; shown: number; onChoose: (year: number) => void; testID: string }): React.JSX.Element {
   const years = Array.from({ length: Math.max(last - first + 1, 0) }, (_, i) => first + i);
   const index = Math.max(years.indexOf(shown), 0);
+  const offset = Math.max(index - 3, 0) * yearRowHeight;
+  const list = useRef<ScrollView>(null);
+  // The browser's scroll view ignores a starting offset: once the rows are laid out it is scrolled there.
   return (
     <ScrollView
+      ref={list}
       style={styles.years}
-      contentOffset={{ x: 0, y: Math.max(index - 3, 0) * yearRowHeight }}
+      contentOffset={{ x: 0, y: offset }}
+      onContentSizeChange={() => list.current?.scrollTo({ x: 0, y: offset, animated: false })}
       testID={testID}
     >
       {years.map((year) => (
