@@ -5,19 +5,15 @@ import { PageErrorBoundary } from './page_error_boundary';
 import type { Page } from './router_state';
 import type { RouteArgs, RouteHolder } from './route_types';
 
+// The key of the router page a view is drawn in; none outside the pages (the shell's frame).
 const PageKeyContext = createContext<string | undefined>(undefined);
-
-/** The key of the router page this view is drawn in; none outside the pages (the shell's frame). */
-export function usePageKey(): string | undefined {
-  return useContext(PageKeyContext);
-}
 
 /**
  * Closes the page this view is drawn in, and only while it is the one shown: a second tap on its
  * back or close button while it slides out must not take the page under it too.
  */
 export function usePopThisPage(): (result?: unknown) => void {
-  const key = usePageKey();
+  const key = useContext(PageKeyContext);
   return useCallback((result?: unknown) => (key ? appRouter.popPage(key, result) : appRouter.pop(result)), [key]);
 }
 
