@@ -115,6 +115,8 @@ test.describe('the conventions', () => {
     await page.mouse.move(handle.x + handle.width / 2, 0, { steps: 12 });
     await page.mouse.up();
     await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(Math.round(overlay!.height));
+    // The drag selected none of the page's text on its way (a selection would also have ended it).
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
     await page.screenshot({ path: 'test-results/conventions-list-full.png' });
   });
 

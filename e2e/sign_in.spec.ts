@@ -73,6 +73,8 @@ test.describe('maintenance', () => {
 
     await page.getByTestId('maintenance-retry').click();
     await expect(cover).toBeVisible();
+    // That check has its answer before maintenance ends.
+    await expect(page.getByTestId('maintenance-retry')).toBeEnabled();
 
     await control(baseURL, 'maintenance', { on: false });
     await page.getByTestId('maintenance-retry').click();

@@ -7,6 +7,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import {
   adjustActions,
@@ -39,6 +40,8 @@ function AnimatedSheet({ minFraction, maxFraction, initialFraction, children, te
       handlers: PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
+        // The page's own responder ends a drag when the browser selects text; the sheet keeps it.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           fraction.stopAnimation();
           start.current = current.current;
@@ -75,7 +78,7 @@ function AnimatedDragArea({ children, style, testID }: SheetDragAreaProps): Reac
   const onAction = (e: AccessibilityActionEvent) => drag.adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max');
   return (
     <View
-      style={style}
+      style={[style, styles.noSelect]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -93,4 +96,6 @@ export const animatedDraggableSheet: DraggableSheetPlatform = { Sheet: AnimatedS
 const styles = StyleSheet.create({
   room: { flex: 1, justifyContent: 'flex-end' },
   panel: { overflow: 'hidden' },
+  // A mouse drag from the handle would select the page's text.
+  noSelect: { userSelect: 'none' } as ViewStyle,
 });
