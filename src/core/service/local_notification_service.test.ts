@@ -1,3 +1,4 @@
+import { createWebDeviceInfo } from '../../platform/device_info/device_info.web';
 import { FixedDeviceInfo } from '../../platform/device_info/memory';
 import { MemoryNotificationScheduler } from '../../platform/local_notifications/memory';
 import { LocalNotificationService, reminderChannel } from './local_notification_service';
@@ -26,6 +27,18 @@ describe('LocalNotificationService', () => {
     expect(scheduler.timeZone).toBe('Europe/Rome');
     expect(scheduler.permissionRequests).toEqual(['notification', 'exactAlarm']);
     expect(scheduler.settings).toEqual({ smallIcon: 'splash_icon' });
+  });
+
+  it('in the browser, start-up leaves the zone unread: its first lookup loads the ICU data', async () => {
+    const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const scheduler = new MemoryNotificationScheduler();
+      await new LocalNotificationService(scheduler, createWebDeviceInfo()).init();
+      expect(formatter).not.toHaveBeenCalled();
+      expect(scheduler.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    } finally {
+      formatter.mockRestore();
+    }
   });
 
   it('schedules a future reminder with the app title on the app channel', async () => {

@@ -39,7 +39,7 @@ export class LocalNotificationService {
 
   /** Local zone, permissions (answers not used), then the scheduler itself; tapping only opens the app. */
   async init(): Promise<void> {
-    await this.platform.setLocalTimeZone(this.device.timeZone());
+    await this.platform.setLocalTimeZone(() => this.device.timeZone());
     await this.platform.requestNotificationPermission();
     await this.platform.requestExactAlarmPermission();
     await this.platform.initialize({ smallIcon: reminderSmallIcon });

@@ -9,11 +9,14 @@ import type { DeviceInfo } from './types';
 export function createWebDeviceInfo(): DeviceInfo {
   const languages =
     typeof navigator !== 'undefined' && navigator.languages?.length ? [...navigator.languages] : ['en-US'];
-  return new FixedDeviceInfo({
-    buildId: 'WEB.000000.001',
-    apiLevel: 34,
-    buildNumber: '1',
-    timeZone: hostTimeZone(),
-    languages,
-  });
+  return new BrowserDeviceInfo({ buildId: 'WEB.000000.001', apiLevel: 34, buildNumber: '1', languages });
+}
+
+class BrowserDeviceInfo extends FixedDeviceInfo {
+  private zone: string | undefined;
+
+  // The first time formatter loads the browser's ICU data (about 25 ms), so only on demand.
+  override timeZone(): string {
+    return (this.zone ??= hostTimeZone());
+  }
 }

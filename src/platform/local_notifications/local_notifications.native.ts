@@ -25,8 +25,8 @@ export class ExpoNotificationScheduler implements LocalNotificationsPlatform {
 
   // Reminder moments are instants, so the zone changes nothing in how they are scheduled; it is
   // kept for what is shown.
-  async setLocalTimeZone(zone: string): Promise<void> {
-    this.timeZone = zone;
+  async setLocalTimeZone(zone: () => string): Promise<void> {
+    this.timeZone = zone();
   }
 
   async requestNotificationPermission(): Promise<PermissionStatus> {

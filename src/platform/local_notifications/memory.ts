@@ -12,7 +12,7 @@ import type {
  * counts as shown and is no longer pending.
  */
 export class MemoryNotificationScheduler implements LocalNotificationsPlatform {
-  timeZone: string | undefined;
+  private zone: (() => string) | undefined;
   settings: LocalNotificationSettings | undefined;
   notificationAnswer: PermissionStatus = 'granted';
   exactAlarmAnswer: PermissionStatus = 'granted';
@@ -20,8 +20,13 @@ export class MemoryNotificationScheduler implements LocalNotificationsPlatform {
   readonly channels = new Map<string, NotificationChannelConfig>();
   readonly reminders = new Map<number, ReminderRequest>();
 
-  async setLocalTimeZone(zone: string): Promise<void> {
-    this.timeZone = zone;
+  async setLocalTimeZone(zone: () => string): Promise<void> {
+    this.zone = zone;
+  }
+
+  /** Nothing here schedules by zone, so it is only read when asked. */
+  get timeZone(): string | undefined {
+    return this.zone?.();
   }
 
   async requestNotificationPermission(): Promise<PermissionStatus> {

@@ -39,7 +39,8 @@ export interface PendingReminder {
 
 /** The device's scheduler of local notifications. */
 export interface LocalNotificationsPlatform {
-  setLocalTimeZone(zone: string): Promise<void>;
+  /** The device's zone, read when the scheduler needs it: finding it can be slow (the browser's ICU). */
+  setLocalTimeZone(zone: () => string): Promise<void>;
   requestNotificationPermission(): Promise<PermissionStatus>;
   requestExactAlarmPermission(): Promise<PermissionStatus>;
   initialize(settings: LocalNotificationSettings): Promise<void>;
