@@ -17,13 +17,34 @@ global.requestAnimationFrame = (callback) =>
     act(() => callback(jest.now()));
   }, 0);
 
-// Requests still out when a whole-app test ends keep their no-answer timers; a worker that has
-// finished its files must not wait for them before it exits.
-for (const name of ['setTimeout', 'setInterval']) {
+// Requests still out when a whole-app test ends keep their 20 s no-answer timers: the test file's
+// own end clears what is left (jest.after_env.js), so that what such a request starts later never
+// lands in the next file of this worker, and the worker never waits for them before it exits.
+const pendingTimers = new Set();
+global.__pendingTimers = pendingTimers;
+for (const [name, once] of [
+  ['setTimeout', true],
+  ['setInterval', false],
+]) {
   const real = global[name];
-  global[name] = function (...args) {
-    const handle = real.apply(this, args);
+  global[name] = function (callback, ...rest) {
+    const run =
+      once && typeof callback === 'function'
+        ? function (...args) {
+            pendingTimers.delete(handle);
+            return callback.apply(this, args);
+          }
+        : callback;
+    const handle = real.call(this, run, ...rest);
     handle?.unref?.();
+    pendingTimers.add(handle);
     return handle;
+  };
+}
+for (const name of ['clearTimeout', 'clearInterval']) {
+  const real = global[name];
+  global[name] = function (handle) {
+    pendingTimers.delete(handle);
+    return real.call(this, handle);
   };
 }
