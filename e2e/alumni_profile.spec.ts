@@ -107,8 +107,9 @@ test('the personal form reloads the cities for a country with "&" and blanks, an
       (await requests(baseURL, '/api/crm/alumni/forms/choices/cities')).map((r) => [r.query, r.status]).at(-1),
     )
     .toEqual([{ country: 'Terre & Mari' }, 200]);
-  await page.waitForTimeout(300);
   await formPage(page).getByTestId('edit-field-city').click();
+  // The list must be the new country's: the old one has a second entry too.
+  await expect(page.getByTestId('edit-field-city-item-1')).toContainText('Faro Vecchio');
   await page.getByTestId('edit-field-city-item-1').click();
   await formPage(page).getByTestId('edit-field-first_name').fill('Daria');
   await formPage(page).getByTestId('simple-edit-save').click();
