@@ -95,9 +95,10 @@ test.describe('a student', () => {
   test('cannot set a reminder ten minutes before the appointment', async ({ page, baseURL }) => {
     await openBooking(page, baseURL, 'student', 'APP-2005');
     await page.getByTestId('reminder-switch').click();
-    // It turns on, then off again once the reminder turns out not to be pending.
+    // It turns on, then off again once the reminder turns out not to be pending: give it the time
+    // to turn on, then wait for the thumb to end on the left (it slides, slower on a busy machine).
     await page.waitForTimeout(500);
-    expect(await reminderOn(page)).toBe(false);
+    await expect.poll(() => reminderOn(page)).toBe(false);
   });
 
   test('adds the appointment to the calendar as a calendar file', async ({ page, baseURL }) => {
