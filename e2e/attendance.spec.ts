@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, inEachLanguage, signIn, smallPhone, test } from './fixtures';
 import { textLayout } from './text_layout';
-import { barLayout } from './bar_layout';
+import { barLayout, settledBarLayout } from './bar_layout';
 
 test.use({ locale: 'it-IT' });
 
@@ -26,10 +26,12 @@ async function openList(page: Page, baseURL: string | undefined) {
 
 test('the attendance list keeps the lesson bar\'s arrow and title in place', async ({ page, baseURL }) => {
   await openLesson(page, baseURL, 'supervisor');
-  const lesson = await barLayout(page.getByTestId('app-bar-back-button'), page.getByTestId('app-bar-title'));
+  const lesson = await settledBarLayout(page.getByTestId('app-bar-back-button'), page.getByTestId('app-bar-title'));
   await page.getByTestId('attendance-list').click();
   await expect(page.getByTestId('student-recap')).toBeVisible();
-  expect(await barLayout(page.getByTestId('lesson-attendance-back'), page.getByText('Lista studenti', { exact: true }))).toEqual(lesson);
+  await expect
+    .poll(() => barLayout(page.getByTestId('lesson-attendance-back'), page.getByText('Lista studenti', { exact: true })))
+    .toEqual(lesson);
 });
 
 const bar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, inEachLanguage, openProfileFromHome, signIn, smallPhone, test } from './fixtures';
-import { barLayout } from './bar_layout';
+import { barLayout, settledBarLayout } from './bar_layout';
 import { openThroughHistory } from './history';
 import { textLayout } from './text_layout';
 
@@ -139,10 +139,13 @@ test.describe('a student', () => {
 test.describe('a teacher', () => {
   test('the student list keeps the detail bar\'s arrow and title in place', async ({ page, baseURL }) => {
     await openBooking(page, baseURL, 'supervisor', 'APP-2005');
-    const detail = await barLayout(page.getByTestId('app-bar-back-button'), page.getByTestId('app-bar-title'));
+    const detail = await settledBarLayout(page.getByTestId('app-bar-back-button'), page.getByTestId('app-bar-title'));
     await page.getByTestId('open-presences').click();
     const list = page.getByTestId('page-/home/profile/bookings/detail-booking/student-list');
-    expect(await barLayout(list.getByTestId('student-list-back'), list.getByText('Student list', { exact: true }))).toEqual(detail);
+    // The list slides in: its bar is read once it has come to rest.
+    await expect
+      .poll(() => barLayout(list.getByTestId('student-list-back'), list.getByText('Student list', { exact: true })))
+      .toEqual(detail);
   });
 
   test('takes the attendance, starts the appointment and calls the students', async ({ page, baseURL }) => {
