@@ -75,13 +75,22 @@ test('a feed that answers with another success shows “Nessun risultato”; one
   await expect(page.getByTestId('career-offers-empty')).toHaveCount(0);
 });
 
-/** Moves the list to its end or its top, then lets the list's throttled scroll report pass. */
+/**
+ * Moves the list to its end or its top, then lets the list's throttled scroll report pass: in the
+ * page, after the scroll event and past the list's own 100 ms scroll-end timer, so a busy machine
+ * cannot fold two moves into one event.
+ */
 async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
-  await page.getByTestId('applications-list').evaluate((el, where) => {
+  await page.getByTestId('applications-list').evaluate(async (el, where) => {
     const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+    const before = scroller.scrollTop;
+    const scrolled = new Promise<void>((resolve) =>
+      scroller.addEventListener('scroll', () => resolve(), { once: true }),
+    );
     scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    if (scroller.scrollTop !== before) await scrolled;
+    await new Promise((resolve) => setTimeout(resolve, 300));
   }, to);
-  await page.waitForTimeout(300);
 }
 const scrollToEnd = (page: Page) => scrollList(page, 'end');
 const scrollToTop = (page: Page) => scrollList(page, 'top');
