@@ -195,9 +195,11 @@ test.describe('the partner web apps', () => {
       'src',
       /\/green-mobility\/elsewhere$/,
     );
+    // A moment for a stray request to show; the frame's own may come later still on a busy machine.
     await page.waitForTimeout(1500);
-    const elsewhere = await requests(baseURL, '/green-mobility/');
-    expect(elsewhere.map((r) => `${r.listener} ${r.path}`)).toEqual(['partner /green-mobility/elsewhere']);
+    await expect
+      .poll(async () => (await requests(baseURL, '/green-mobility/')).map((r) => `${r.listener} ${r.path}`))
+      .toEqual(['partner /green-mobility/elsewhere']);
   });
 
   test('a page that sends the frame on to another origin by script does not take the token along', async ({
