@@ -100,6 +100,15 @@ test.describe('feed preferences', () => {
     await page.getByTestId('error-dialog-ok').click();
     await expect.poll(() => isOn(page, 'Ricerca')).toBe(false);
     await expect(page.getByTestId('feed-preferences-confirm')).toBeVisible();
+
+    // Dragged sideways with the mouse from its text, the page turns to the next tab and selects nothing.
+    const news = (await page.getByText(/^Personalizza i canali di notizie/).boundingBox())!;
+    await page.mouse.move(news.x + 220, news.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(news.x - 20, news.y + 14, { steps: 12 });
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+    await page.mouse.up();
+    await expect(page.getByText(/^Personalizza gli annunci dei corsi/)).toBeInViewport();
   });
 
   test('a 412 leaves the student for the guest feed, with the hidden category back', async ({ page, baseURL }) => {
