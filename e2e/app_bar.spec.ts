@@ -79,6 +79,15 @@ test.describe('the digital identity', () => {
     await page.getByTestId('qr-code-copy').click();
     await expect(page.getByText(/^(Matricola copiata|Matriculation copied)$/)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZV000123');
+
+    // Dragged down with the mouse from the name, the sheet closes and no page text is selected.
+    const name = (await sheet.getByText('Alma Testini').boundingBox())!;
+    await page.mouse.move(name.x + 10, name.y + name.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(name.x + 10, name.y + 200, { steps: 12 });
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+    await page.mouse.up();
+    await expect(page.getByTestId('qr-sheet-overlay')).toHaveCount(0);
   });
 
   test.describe('when the picture fails', () => {

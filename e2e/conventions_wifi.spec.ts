@@ -67,6 +67,14 @@ test.describe('the Wi-Fi certificate guide', () => {
     }
     await expect(page.getByText('Connect to ZELVO network')).toBeInViewport();
     await page.screenshot({ path: 'test-results/ssl-wifi-step-4.png' });
+    // A plain mouse wheel, turned up and down, moves a step back and on.
+    await pager.hover();
+    await page.mouse.wheel(0, -100);
+    await expect(dotNow(page)).toHaveAttribute('data-testid', 'ssl-wifi-dot-2-current');
+    await page.waitForTimeout(400);
+    await page.mouse.wheel(0, 100);
+    await expect(dotNow(page)).toHaveAttribute('data-testid', 'ssl-wifi-dot-3-current');
+    await expect(page.getByText('Connect to ZELVO network')).toBeInViewport();
 
     const opened = context.waitForEvent('page');
     await page.getByTestId('ssl-wifi-download').click();

@@ -80,8 +80,18 @@ test.describe('feed preferences', () => {
     expect(await isOn(page, 'Vita studentesca')).toBe(false);
     await switchOf(page, 'Ateneo').click();
     await page.getByTestId('feed-preferences-confirm').click();
-    await expect(page.getByTestId('snack-bar').filter({ hasText: 'Preferenze impostate con successo' })).toBeVisible();
+    const bar = page.getByTestId('snack-bar').filter({ hasText: 'Preferenze impostate con successo' });
+    await expect(bar).toBeVisible();
     await expect.poll(() => isOn(page, 'Ateneo')).toBe(false);
+    // Swiped up with the mouse from its message, once slid in: it goes at once, no page text selected.
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
+    const message = (await bar.getByText('Preferenze impostate con successo').boundingBox())!;
+    await page.mouse.move(message.x + 30, message.y + message.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(message.x + 40, message.y - 60, { steps: 12 });
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+    await page.mouse.up();
+    await expect(bar).toHaveCount(0, { timeout: 2000 });
 
     await control(baseURL, 'fail', { status: 500, path: '/api/users/feed-categories.json', method: 'PUT' });
     await switchOf(page, 'Ricerca').click();
@@ -90,6 +100,15 @@ test.describe('feed preferences', () => {
     await page.getByTestId('error-dialog-ok').click();
     await expect.poll(() => isOn(page, 'Ricerca')).toBe(false);
     await expect(page.getByTestId('feed-preferences-confirm')).toBeVisible();
+
+    // Dragged sideways with the mouse from its text, the page turns to the next tab and selects nothing.
+    const news = (await page.getByText(/^Personalizza i canali di notizie/).boundingBox())!;
+    await page.mouse.move(news.x + 220, news.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(news.x - 20, news.y + 14, { steps: 12 });
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+    await page.mouse.up();
+    await expect(page.getByText(/^Personalizza gli annunci dei corsi/)).toBeInViewport();
   });
 
   test('a 412 leaves the student for the guest feed, with the hidden category back', async ({ page, baseURL }) => {

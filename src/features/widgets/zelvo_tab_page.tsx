@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { AppColors } from '../../core/theme/app_colors';
+import { noTextSelection } from './no_text_selection';
 import { bold } from './text_styles';
 import { TabControllerContext, ZelvoTabBar, type TabRoute } from './zelvo_tab_bar';
 
@@ -40,6 +41,7 @@ export function ZelvoTabPage({ titles, children }: ZelvoTabPageProps): React.JSX
             </TabControllerContext.Provider>
           </View>
         )}
+        pagerStyle={noTextSelection}
         style={styles.page}
       />
     </View>

@@ -26,6 +26,7 @@ import { showBar } from '../../widgets/snack_bars';
 import type { SslWifiPageModel } from '../model/ssl_wifi_page_model';
 import { sslWifiSteps } from '../model/ssl_wifi_steps';
 import { SslWifiInfoPage } from './ssl_wifi_info_page';
+import { useWheelTurnsPages } from './wheel_turns_pages';
 
 /** The guide to installing the Wi-Fi certificate: four steps to swipe through and the download. */
 export function SslWifiScreen(): React.JSX.Element {
@@ -36,6 +37,9 @@ export function SslWifiScreen(): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const shown = useRef(true);
+  const pagesArea = useRef<View>(null);
+  const pager = useRef<FlatList<SslWifiPageModel>>(null);
+  useWheelTurnsPages(pagesArea, pager, width);
   useEffect(
     () => () => {
       shown.current = false;
@@ -80,12 +84,14 @@ export function SslWifiScreen(): React.JSX.Element {
       </View>
       <ZelvoDivisor verticalMargin={0} />
       <View
+        ref={pagesArea}
         style={styles.fill}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         testID="ssl-wifi-pages"
       >
         {width > 0 ? (
           <FlatList<SslWifiPageModel>
+            ref={pager}
             data={steps}
             horizontal
             pagingEnabled

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { themeExtras } from '../../../../../core/theme/app_theme';
+import { noTextSelection } from '../../../../widgets/no_text_selection';
 import { bold } from '../../../../widgets/text_styles';
 import { snackBarStore, type SnackBarEntry } from './custom_snack_bar';
 
@@ -97,6 +98,7 @@ function CustomSnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element 
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,
+        noTextSelection,
         {
           backgroundColor: entry.backgroundColor ?? themeExtras.pageBackground,
           borderColor: entry.borderColor,
