@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { AppColors } from '../../core/theme/app_colors';
-import { noTextSelection } from './no_text_selection';
+import { noTextSelection } from '../../platform/no_text_selection';
 import { bold } from './text_styles';
 import { TabControllerContext, ZelvoTabBar, type TabRoute } from './zelvo_tab_bar';
 

@@ -7,8 +7,8 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
+import { noTextSelection } from '../no_text_selection';
 import {
   adjustActions,
   draggedFraction,
@@ -78,7 +78,7 @@ function AnimatedDragArea({ children, style, testID }: SheetDragAreaProps): Reac
   const onAction = (e: AccessibilityActionEvent) => drag.adjust(e.nativeEvent.actionName === 'decrement' ? 'min' : 'max');
   return (
     <View
-      style={[style, styles.noSelect]}
+      style={[style, noTextSelection]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -96,6 +96,4 @@ export const animatedDraggableSheet: DraggableSheetPlatform = { Sheet: AnimatedS
 const styles = StyleSheet.create({
   room: { flex: 1, justifyContent: 'flex-end' },
   panel: { overflow: 'hidden' },
-  // A mouse drag from the handle would select the page's text.
-  noSelect: { userSelect: 'none' } as ViewStyle,
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocScopeProvider, useBlocScope, type BlocScope } from '../../../core/bloc/bloc_react';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
-import { noTextSelection } from '../no_text_selection';
+import { noTextSelection } from '../../../platform/no_text_selection';
 
 export interface ModalSheetOptions {
   /** A tap outside the sheet and the back action close it. True unless told. */

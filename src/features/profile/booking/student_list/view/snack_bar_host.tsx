@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { themeExtras } from '../../../../../core/theme/app_theme';
-import { noTextSelection } from '../../../../widgets/no_text_selection';
+import { noTextSelection } from '../../../../../platform/no_text_selection';
 import { bold } from '../../../../widgets/text_styles';
 import { snackBarStore, type SnackBarEntry } from './custom_snack_bar';
 
