@@ -194,6 +194,11 @@ test.describe('the conventions', () => {
         status: 500,
         body: { error: { code: 500, message: 'Convenzioni non disponibili' } },
       });
+      // The page's code comes late, after the failure: that visit must not load again on its own.
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 300));
+        await route.continue();
+      });
       await openPage(page, baseURL, '/services/conventions');
       await expect(page.getByTestId('error-dialog')).toContainText('Convenzioni non disponibili');
       await expect(page.getByTestId('conventions-screen')).toBeAttached();

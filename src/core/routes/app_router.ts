@@ -95,6 +95,11 @@ export class AppRouter {
     return topOf(this._state)?.page.match?.fullPath ?? '';
   }
 
+  /** The key of the page shown; a page opened anew has a new one. */
+  get shownPageKey(): string | undefined {
+    return this._error ? undefined : topOf(this._state)?.page.key;
+  }
+
   /** Starts at the platform's initial location ("/" and an empty one start at "/splash"). */
   start(options: AppRouterOptions, initialLocation?: string): void {
     this.stop();

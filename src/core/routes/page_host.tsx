@@ -6,7 +6,12 @@ import type { Page } from './router_state';
 import type { RouteArgs, RouteHolder } from './route_types';
 
 // The key of the router page a view is drawn in; none outside the pages (the shell's frame).
-const PageKeyContext = createContext<string | undefined>(undefined);
+export const PageKeyContext = createContext<string | undefined>(undefined);
+
+/** The key of the router page this view is drawn in; undefined outside the pages. */
+export function usePageKey(): string | undefined {
+  return useContext(PageKeyContext);
+}
 
 /**
  * Closes the page this view is drawn in, and only while it is the one shown: a second tap on its

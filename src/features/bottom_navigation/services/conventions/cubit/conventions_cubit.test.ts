@@ -50,6 +50,24 @@ describe('ConventionsCubit', () => {
     expect(getConventions).toHaveBeenCalledTimes(2);
   });
 
+  it('does not try again on the page its failed load started on', async () => {
+    let shown = 'conventions-1';
+    const getConventions = jest
+      .fn<Promise<ResponseWrapper<ConventionsResponse>>, []>()
+      .mockResolvedValueOnce(new ErrorResult(new ErrorModel({ code: 500 })))
+      .mockResolvedValue(new Success(response));
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions }), shownPage: () => shown });
+    await cubit.init();
+    cubit.retryFailedFirstLoad('conventions-1');
+    expect(getConventions).toHaveBeenCalledTimes(1);
+    shown = 'conventions-2';
+    cubit.retryFailedFirstLoad('conventions-2');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(getConventions).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toStrictEqual(new ConventionsData(response, 0));
+  });
+
   it('only the latest load started is shown, whichever answers last', async () => {
     const italian = ConventionsResponse.fromJson({ feeds: [{ id: 1, title: 'Palestra' }], categories: [] });
     const english = ConventionsResponse.fromJson({ feeds: [{ id: 1, title: 'Gym' }], categories: [] });

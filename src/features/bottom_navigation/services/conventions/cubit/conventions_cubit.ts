@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { feedRepository } from '../../../../../core/di/shared_export';
+import { appRouter } from '../../../../../core/routes/app_router';
 import type { ResponseWrapper } from '../../../../../core/network/response';
 import type { ConventionsResponse } from '../../../../../business_logic/models';
 import type { MapController, MapMarker } from '../../../../../platform/maps';
@@ -12,6 +13,8 @@ export interface ConventionsSource {
 
 export interface ConventionsCubitDeps {
   source?: () => ConventionsSource;
+  /** The key of the router page shown. */
+  shownPage?: () => string | undefined;
 }
 
 /** Filled once; whoever waits on it goes on with the value. */
@@ -34,12 +37,16 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
   private shownController: MapController | undefined;
   private loading = false;
   private lastLoadFailed = false;
+  // The page shown when the failed load started: that visit has seen its failure already.
+  private failedLoadPage: string | undefined;
+  private readonly shownPage: () => string | undefined;
   // A language change during a load starts another: only the latest one started is shown.
   private loadGeneration = 0;
 
   constructor(deps: ConventionsCubitDeps = {}) {
     super(new ConventionsInitial());
     this.source = deps.source ?? feedRepository;
+    this.shownPage = deps.shownPage ?? (() => appRouter.shownPageKey);
   }
 
   /** One pin per position of the last loaded conventions. */
@@ -51,6 +58,7 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
   async init(): Promise<void> {
     const generation = ++this.loadGeneration;
     this.loading = true;
+    const startedOn = this.shownPage();
     const result = await this.source().getConventions();
     if (generation !== this.loadGeneration) return;
     this.loading = false;
@@ -61,16 +69,22 @@ export class ConventionsCubit extends Cubit<ConventionsState> {
         this.emit(new ConventionsData(response, 0));
         return false;
       },
-      () => true,
+      () => {
+        this.failedLoadPage = startedOn;
+        return true;
+      },
     );
   }
 
   /**
    * The page opened again after a first load that failed: loads once more, as nothing else would
-   * for as long as the app runs.
+   * for as long as the app runs. Not on the visit that load started on: its page may be drawn only
+   * after the failure came (the page's code loads on first use), and its error is shown already.
    */
-  retryFailedFirstLoad(): void {
-    if (this.state instanceof ConventionsInitial && this.lastLoadFailed && !this.loading) void this.init();
+  retryFailedFirstLoad(page?: string): void {
+    if (!(this.state instanceof ConventionsInitial) || !this.lastLoadFailed || this.loading) return;
+    if (page !== undefined && page === this.failedLoadPage) return;
+    void this.init();
   }
 
   setNewCategory(categoryId: number, response: ConventionsResponse): void {

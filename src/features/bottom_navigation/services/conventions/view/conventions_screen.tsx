@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { usePageKey } from '../../../../../core/routes/page_host';
 import { DraggableSheet } from '../../../../../platform/draggable_sheet';
 import { cameraAt, ZelvoMap, type MapController, type MapSettings } from '../../../../../platform/maps';
 import { PngIconData } from '../../../../../utils/png_icon_data';
@@ -22,10 +23,11 @@ const mapSettings: Partial<MapSettings> = { compass: false, toolbar: false, minZ
 export function ConventionsScreen(): React.JSX.Element {
   const cubit = useBloc(ConventionsCubit);
   const state = useBlocState(cubit);
+  const pageKey = usePageKey();
   // Only as the page shown: a page kept in a branch behind another tab must not open its list there.
   useEffect(() => {
-    if (isShown()) cubit.retryFailedFirstLoad();
-  }, [cubit]);
+    if (isShown()) cubit.retryFailedFirstLoad(pageKey);
+  }, [cubit, pageKey]);
   return (
     <View style={styles.fill} testID="conventions-screen">
       {state instanceof ConventionsData ? <ConventionsScreenContent /> : null}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ConventionsResponse, ErrorModel } from '../../../../../business_logic/models';
 import { appRouter } from '../../../../../core/routes/app_router';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
+import { PageKeyContext } from '../../../../../core/routes/page_host';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { setMaps } from '../../../../../platform/maps';
 import { MemoryMapsPlatform } from '../../../../../platform/maps/memory';
@@ -89,6 +90,24 @@ describe('the conventions page', () => {
     expect(screen.getByTestId('conventions-screen').children).toHaveLength(0);
     expect(screen.queryByTestId('conventions-map')).toBeNull();
     expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();
+  });
+
+  it('drawn only after its first load failed (its code loading), asks nothing more on that visit', async () => {
+    const getConventions = jest.fn(async () => new ErrorResult(new ErrorModel({ code: 500 })));
+    const cubit = new ConventionsCubit({ source: () => ({ getConventions }), shownPage: () => 'conventions-1' });
+    await cubit.init();
+    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/services/conventions');
+    renderWidget(
+      <PageKeyContext.Provider value="conventions-1">
+        <BlocProvider token={ConventionsCubit} value={cubit}>
+          <ConventionsScreen />
+        </BlocProvider>
+      </PageKeyContext.Provider>,
+      'it',
+    );
+    await act(async () => undefined);
+    expect(getConventions).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 
   it('loads again when opened anew after that failed first load', async () => {
