@@ -66,13 +66,11 @@ test.describe('presences', () => {
   }) => {
     await openFromProfile(page, baseURL, 'student', 'presence');
     await page.getByTestId('presence-years').getByText('Laboratorio tra due anni').click();
-    const titles = await page
-      .locator('[data-testid^="presence-month-"]')
-      .filter({ hasNotText: /\d{2}\/\d{2}/ })
-      .allInnerTexts();
+    const months = page.locator('[data-testid^="presence-month-"]').filter({ hasNotText: /\d{2}\/\d{2}/ });
     const year = new Date(Date.now() - 40 * 86_400_000).getFullYear();
-    // Each title ends in its chevron, a glyph of the icon font.
-    expect(titles.map((t) => t.replace(/[\u{F0000}-\u{FFFFD}]/gu, '').trim())).toEqual([
+    // Each title ends in its chevron, a glyph of the icon font. The course's months are drawn after the tap.
+    const titles = async () => (await months.allInnerTexts()).map((t) => t.replace(/[\u{F0000}-\u{FFFFD}]/gu, '').trim());
+    await expect.poll(titles).toEqual([
       expect.stringMatching(` ${year - 1}$`),
       expect.stringMatching(` ${year}$`),
       '-',

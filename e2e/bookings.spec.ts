@@ -65,10 +65,13 @@ async function reminderOn(page: Page): Promise<boolean> {
 test.describe('a student', () => {
   test('sees the bookings by month, January of next year after December', async ({ page, baseURL }) => {
     await openFromProfile(page, baseURL, 'student', 'bookings');
-    const titles = await page.locator('[data-testid^="month-"][data-testid$="-title"]').allInnerTexts();
+    const titles = page.locator('[data-testid^="month-"][data-testid$="-title"]');
     const next = new Date().getFullYear() + 1;
-    expect(titles.indexOf(`January ${next}`)).toBeGreaterThan(titles.indexOf('December'));
-    expect(titles.indexOf('December')).toBeGreaterThanOrEqual(0);
+    // Read once the list is drawn, not as it comes.
+    await expect(titles.getByText(`January ${next}`, { exact: true })).toBeVisible();
+    const shown = await titles.allInnerTexts();
+    expect(shown.indexOf(`January ${next}`)).toBeGreaterThan(shown.indexOf('December'));
+    expect(shown.indexOf('December')).toBeGreaterThanOrEqual(0);
     // A booking without queue is listed as closed, half transparent.
     await expect(page.getByTestId('booking-APP-2008')).toContainText('Booking closed');
   });
