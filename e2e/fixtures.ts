@@ -141,6 +141,8 @@ export function pathOf(url: string): string {
 export async function openProfileFromHome(page: import('@playwright/test').Page): Promise<void> {
   await expect(page.getByTestId('home-screen-content')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Until the profile has loaded the bar is the guest's, and its avatar opens nothing.
+  await expect(page.getByTestId('app-bar-greeting')).toHaveText(/^(Ciao|Hi) (?!ospite$|guest$)/);
   await page.getByTestId('app-bar-avatar').click();
   await expect(page).toHaveURL(/\/home\/profile$/);
 }

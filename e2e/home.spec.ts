@@ -114,12 +114,16 @@ test.describe('feed preferences', () => {
   test('a 412 leaves the student for the guest feed, with the hidden category back', async ({ page, baseURL }) => {
     await signIn(page, baseURL);
     await page.goto('/');
+    // The home's own load shows the overlay, which would take the pull below.
+    await expect(page.getByTestId('home-screen-content')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.getByTestId('nav-tab-2').click();
     await expect(page.getByTestId('page-/feed').getByTestId('circle-event-0')).toBeVisible();
     await page.getByTestId('feed-button-1').click();
     await expect(page.getByTestId('feed-card-1001')).toBeVisible();
     // "Borse di studio per esempi" is of the category the student hides.
     await expect(page.getByTestId('feed-card-1003')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await control(baseURL, 'fail', { status: 412, path: '/api/users/feed-types/news' });
     await page.mouse.move(206, 320);
     await page.mouse.down();

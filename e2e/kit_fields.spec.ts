@@ -1,4 +1,4 @@
-import { control, expect, openTutoringContact, pickFile, signIn, test } from './fixtures';
+import { control, expect, openProfileFromHome, openTutoringContact, pickFile, signIn, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -57,7 +57,7 @@ test.describe('the end-of-booking confirmation in Italian', () => {
   test('keeps both buttons on one line and of one height at phone width', async ({ page, baseURL }) => {
     await signIn(page, baseURL, 'supervisor');
     await page.goto('/');
-    await page.getByTestId('app-bar-avatar').click();
+    await openProfileFromHome(page);
     await page.getByTestId('open-bookings').click();
     await page.getByTestId('booking-APP-2009').click();
     await page.getByTestId('edit-booking').click();

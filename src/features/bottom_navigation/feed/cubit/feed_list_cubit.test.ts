@@ -169,8 +169,12 @@ describe('FeedListCubit', () => {
     expect(states.map((s) => s.constructor)).toEqual(kind ? [kind] : []);
   });
 
-  it('choosing the shown filter again emits nothing', () => {
-    const { cubit, states } = setUp();
+  it('choosing the shown filter again emits nothing', async () => {
+    const { cubit, answer, states } = setUp();
+    const load = cubit.fetchAllFeed();
+    await answer(0, new Success(pages([1], [2], [3])));
+    await load;
+    states.length = 0;
     cubit.changeFeedListType(1);
     cubit.changeFeedListType(1);
     expect(states).toHaveLength(1);
@@ -178,12 +182,46 @@ describe('FeedListCubit', () => {
 
   it('a reload shows the mixed page and marks "all" again', async () => {
     const { cubit, answer } = setUp();
+    const first = cubit.fetchAllFeed();
+    await answer(0, new Success(pages([1], [2], [3])));
+    await first;
     cubit.changeFeedListType(2);
     const load = cubit.fetchAllFeed();
-    await answer(0, new Success(pages([1])));
+    await answer(1, new Success(pages([1])));
     await load;
     expect(cubit.state).toBeInstanceOf(AllSuccess);
     expect(cubit.selectedIndex).toBe(0);
+  });
+
+  it('a filter chosen before the first pages come shows nothing empty, and applies to them', async () => {
+    const { cubit, answer, states } = setUp();
+    const first = cubit.fetchAllFeed();
+    cubit.changeFeedListType(3);
+    expect(cubit.selectedIndex).toBe(3);
+    expect(states).toEqual([]);
+    await answer(0, new Success(pages([1], [2], [3, 4])));
+    await first;
+    expect(cubit.state).toStrictEqual(new FeedFilterEventi([item(3), item(4)]));
+    expect(cubit.selectedIndex).toBe(3);
+    // Once pages are there, a reload goes back to the mixed page as before.
+    const again = cubit.fetchAllFeed();
+    await answer(1, new Success(pages([1], [2], [3])));
+    await again;
+    expect(cubit.state).toBeInstanceOf(AllSuccess);
+    expect(cubit.selectedIndex).toBe(0);
+  });
+
+  it('a filter chosen before a load that fails is kept as the mark only', async () => {
+    const { cubit, answer } = setUp();
+    const first = cubit.fetchAllFeed();
+    cubit.changeFeedListType(2);
+    await answer(0, new ErrorResult(new ErrorModel({ code: 500 })));
+    await first;
+    expect(cubit.state).toStrictEqual(new FeedListError(''));
+    const second = cubit.fetchAllFeed();
+    await answer(1, new Success(pages([1], [2], [3])));
+    await second;
+    expect(cubit.state).toBeInstanceOf(AllSuccess);
   });
 
   it('only the latest load started applies its answer', async () => {

@@ -42,6 +42,8 @@ export class FeedListCubit extends Cubit<FeedListState> {
   private readonly _avvisi: FeedModel[] = [];
   private readonly _eventi: FeedModel[] = [];
   selectedIndex = 0;
+  // A filter chosen before any pages have come (the bar is drawn first): applied once they come.
+  private chosenBeforePages: number | undefined;
 
   private readonly repository: () => FeedSource;
   private readonly session: () => FeedSession;
@@ -72,17 +74,28 @@ export class FeedListCubit extends Cubit<FeedListState> {
         this._news.push(...(pages.get(FeedType.news.name)?.feeds ?? []));
         this._avvisi.push(...(pages.get(FeedType.avvisi.name)?.feeds ?? []));
         this._eventi.push(...(pages.get(FeedType.eventi.name)?.feeds ?? []));
+        const chosen = this.chosenBeforePages;
+        this.chosenBeforePages = undefined;
         // The mixed page is shown again: the bar marks "all".
         this.selectedIndex = 0;
         this.emit(new AllSuccess(pages));
+        if (chosen !== undefined && chosen !== 0) this.changeFeedListType(chosen);
       },
-      (e) => this.emit(new FeedListError(e.message ?? '')),
+      (e) => {
+        this.chosenBeforePages = undefined;
+        this.emit(new FeedListError(e.message ?? ''));
+      },
     );
   }
 
   /** 0 all, 1 news, 2 notices, 3 events; any other index is kept and shows nothing new. */
   changeFeedListType(index: number): void {
     this.selectedIndex = index;
+    // Nothing to filter yet: an empty list of that kind would say there is none.
+    if (this.state instanceof Initial) {
+      this.chosenBeforePages = index;
+      return;
+    }
     switch (index) {
       case 0:
         this.emit(new FeedFilterAll(this._news, this._eventi, this._avvisi));
