@@ -121,6 +121,24 @@ test.describe('a guest', () => {
     await expect(first.getByTestId('bottom-button-event')).toBeVisible();
   });
 
+  test('"Eventi" tapped while the first pages load shows the events once they come, never the empty box', async ({
+    page,
+    baseURL,
+  }) => {
+    await control(baseURL, 'fail', { path: '/api/users/feed-types/eventi/', slowMs: 1500 });
+    // Notes whether the empty box is ever drawn, even for a moment.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="empty-box-eventi"]')) (window as { sawEmpty?: boolean }).sawEmpty = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await page.getByTestId('feed-button-3').click();
+    await expect(page.getByTestId('feed-card-3001')).toBeVisible();
+    expect(await page.evaluate(() => (window as { sawEmpty?: boolean }).sawEmpty ?? false)).toBe(false);
+    await expect(page.getByTestId('feed-button-3')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
   test('an event without a start keeps a date box as tall as the others', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('feed-button-3').click();
