@@ -106,6 +106,24 @@ test.describe('alumni network', () => {
     await expect(tab(page).getByText('Tutti gli alumni')).toBeVisible();
   });
 
+  test('focus in the tab not shown leaves the shown one in place, and the tabs slide whole', async ({ page, baseURL }) => {
+    const tokens = await signIn(page, baseURL, 'alumnus');
+    await finishOnBoarding(baseURL, tokens);
+    await page.goto('/');
+    await openProfileFromHome(page);
+    await page.getByTestId('open-alumni-profile').click();
+    const networkTab = page.getByRole('tab', { name: 'Rete Alumni' });
+    await expect(networkTab).toBeInViewport({ ratio: 1 });
+    // Keyboard focus may reach the other tab's buttons; the browser then scrolls whatever hides them.
+    await page.getByTestId('network-alumni-fake-search').focus();
+    await expect(networkTab).toBeInViewport({ ratio: 1 });
+    expect((await networkTab.boundingBox())?.x).toBe(206);
+    await networkTab.click();
+    // Slid all the way: the search at its margin, the tabs where they were.
+    await expect.poll(async () => (await page.getByTestId('network-alumni-fake-search').boundingBox())?.x).toBe(16);
+    expect((await networkTab.boundingBox())?.x).toBe(206);
+  });
+
   test('a profile without header item and an alumnus without photo', async ({ page, baseURL }) => {
     await openNetwork(page, baseURL);
     // The last registered entries: AL-0114 has no header item; AL-0115 no photo (not among the first ten).

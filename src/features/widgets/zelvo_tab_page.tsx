@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { AppColors } from '../../core/theme/app_colors';
+import { clipWithoutScrolling } from '../../platform/clip_without_scrolling';
 import { noTextSelection } from '../../platform/no_text_selection';
 import { bold } from './text_styles';
 import { TabControllerContext, ZelvoTabBar, type TabRoute } from './zelvo_tab_bar';
@@ -42,7 +43,7 @@ export function ZelvoTabPage({ titles, children }: ZelvoTabPageProps): React.JSX
           </View>
         )}
         pagerStyle={noTextSelection}
-        style={styles.page}
+        style={[styles.page, clipWithoutScrolling]}
       />
     </View>
   );
