@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openProfileFromHome, type SessionTokens, signIn, smallPhone, test } from './fixtures';
+import { control, expect, openProfileFromHome, type SessionTokens, signIn, smallPhone, test, untilSettled } from './fixtures';
 
 test.use({ locale: 'it-IT' });
 
@@ -282,19 +282,9 @@ test.describe('the filter page at a small phone’s width', () => {
     await page.getByTestId('network-alumni-filters-button').click();
     await expect(page.getByTestId('filter-item-degree_course')).toBeVisible();
     // The filter page slides in: its buttons are measured once they stand still.
-    const measure = () =>
-      Promise.all(['filters-clean', 'filters-apply'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
-    let boxes: Awaited<ReturnType<typeof measure>> = [];
-    await expect
-      .poll(
-        async () => {
-          const before = JSON.stringify(boxes);
-          boxes = await measure();
-          return JSON.stringify(boxes) === before;
-        },
-        { intervals: [100] },
-      )
-      .toBe(true);
+    const boxes = await untilSettled(() =>
+      Promise.all(['filters-clean', 'filters-apply'].map(async (id) => (await page.getByTestId(id).boundingBox())!)),
+    );
     expect(boxes[0].height).toBe(48);
     expect(boxes[1].height).toBe(boxes[0].height);
     expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);

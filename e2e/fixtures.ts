@@ -27,6 +27,28 @@ export const test = base.extend<{ consoleErrors: string[]; allowHttpErrors: bool
 
 export { expect };
 
+/**
+ * What `read` gives once it has stopped changing: the same in two reads a little apart, as a page
+ * or a sheet comes to rest after sliding in (longer on a busy machine).
+ */
+export async function untilSettled<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const now = JSON.stringify(value);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return value as T;
+}
+
 /** A small Android phone's screen, for what must still fit there. */
 export const smallPhone = { width: 360, height: 740 };
 
