@@ -95,14 +95,26 @@ export async function coldStart(browser, url, { marker, ready }) {
       if (now - last >= QUIET_MS) break;
       await page.waitForTimeout(Math.max(50, QUIET_MS - (now - last)));
     }
-    return await page.evaluate(() => ({ settled: window.__lastAdded, marker: window.__markerAt }));
+    return await page.evaluate(() => {
+      // When the page first asked the back end for each step of the start (ms from navigation).
+      const asked = (re) => performance.getEntriesByType('resource').find((e) => re.test(e.name))?.startTime;
+      return {
+        settled: window.__lastAdded,
+        marker: window.__markerAt,
+        firstPermission: asked(/\/permissions\//),
+        firstToken: asked(/\/oauth\/v2\/token/),
+        firstFeed: asked(/\/feed-types\/news\//),
+      };
+    });
   } finally {
     await context.close();
   }
 }
 
+// Enough full collections for the engine to drop the bytecode of every function not running:
+// with only a few, whether that happened between the two measures swung the figure by 1.5 MB.
 async function collectGarbage(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  for (let i = 0; i < 12; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 
 /**
@@ -217,6 +229,16 @@ export async function benchAppSpeed({ webDir, port }) {
     console.log(`cold-start-feed-settled-ms ${appSettled.toFixed(0)}`);
     console.log(`cold-start-one-view-settled-ms ${viewSettled.toFixed(0)}`);
     console.log(`cold-start-feed-route-shown-ms ${feedShown.toFixed(0)}`);
+    // Where the start's time goes: the entry script runs until start-up asks for the first
+    // permission, the splash asks for its token once the first page is drawn, the feed asks for
+    // its pages once the router has drawn it.
+    for (const [name, key] of [
+      ['cold-start-permission-asked-ms', 'firstPermission'],
+      ['cold-start-token-asked-ms', 'firstToken'],
+      ['cold-start-feed-asked-ms', 'firstFeed'],
+    ]) {
+      console.log(`${name} ${median(appRuns.map((r) => r[key] ?? Infinity)).toFixed(0)}`);
+    }
     console.log(`cold-start-runs ${RUNS}`);
 
     const heap = await heapGrowth(browser, app.url);
