@@ -8,18 +8,15 @@ export function isSignInError(url: string): boolean {
   return url.includes('adfs/error');
 }
 
-/** The page the sign-on sends the browser to once the user is known, with the `saml-token`. */
-export const signInLandingPath = '/adfs/saml/done';
-
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
 /**
- * The `saml-token` of the page that ends the sign-in; none when absent or empty. Only the sign-on's
- * own landing page counts: the origin of `signInUrl` and its landing path, over https, or over
- * plain http from a back end on this machine (the local one of development). A parameter of that
- * name on any other page, which could be anyone's, signs nobody in.
+ * The `saml-token` of the page that ends the sign-in; none when absent or empty. Only a page of the
+ * sign-on's own origin counts, over https, or over plain http from a back end on this machine (the
+ * local one of development): a parameter of that name on anyone else's page signs nobody in. The
+ * path is not checked: which page of the back end ends the sign-in is the back end's to choose.
  */
 export function samlTokenOf(url: string, signInUrl: string): string | undefined {
   let page: URL;
@@ -30,7 +27,7 @@ export function samlTokenOf(url: string, signInUrl: string): string | undefined 
   } catch {
     return undefined;
   }
-  if (page.origin !== signOn.origin || page.pathname !== signInLandingPath) return undefined;
+  if (page.origin !== signOn.origin) return undefined;
   if (page.protocol !== 'https:' && !(page.protocol === 'http:' && isLoopback(page.hostname))) return undefined;
   return page.searchParams.get('saml-token') || undefined;
 }

@@ -168,7 +168,6 @@ describe('LoginWebview', () => {
       ['no saml-token', 'https://api.zelvo.example/adfs/saml/done', 100],
       ['a load that finished before the progress reached 100', done('tok-123'), 99],
       ['a page of another host with a saml-token', 'https://idp.zelvo.example/adfs/saml/done?saml-token=tok-123', 100],
-      ['another page of the back end with a saml-token', 'https://api.zelvo.example/api/users/privacy?saml-token=tok-123', 100],
     ])('%s starts nothing', async (_, url, percent) => {
       const { session } = showPage();
       const view = await shown();
@@ -178,6 +177,15 @@ describe('LoginWebview', () => {
         view.finishLoad(url);
       });
       expect(session.doLogin).not.toHaveBeenCalled();
+    });
+
+    it('the back end may end the sign-in on a page of its own choosing', async () => {
+      const { session } = showPage();
+      const view = await shown();
+      act(() => {
+        view.open('https://api.zelvo.example/sso/complete?saml-token=tok-789');
+      });
+      expect(session.doLogin.mock.calls.map(([token]) => token)).toEqual(['tok-789']);
     });
   });
 });
