@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BlocProvider, useBloc } from '../../../core/bloc/bloc_react';
@@ -96,6 +96,22 @@ describe('BaseRoute and the error dialog', () => {
       expect(screen.getByTestId('error-dialog-message')).toHaveTextContent('Inserisci le date prima di andare avanti');
       pressOk();
       expect(screen.queryByTestId('error-dialog-message')).toBeNull();
+    }
+  });
+
+  it('the loading overlay takes a tap from the page and still closes the keyboard', () => {
+    const { cubit } = setUp();
+    act(() => cubit.onLoading());
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    try {
+      // Claiming the touch keeps it from the tap area around the page, which closes the keyboard
+      // elsewhere: the overlay has to do it on release.
+      const overlay = screen.getByTestId('loading-overlay');
+      expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+      overlay.props.onResponderRelease({});
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
     }
   });
 

@@ -45,7 +45,14 @@ function BaseRouteBody({ fullPath, children }: { fullPath: string; children: Rea
     <View style={styles.fill}>
       {children}
       {loading ? (
-        <View style={styles.overlay} testID="loading-overlay" onStartShouldSetResponder={() => true}>
+        // The overlay takes the tap from the page and from the tap area around it, so it closes
+        // the keyboard itself.
+        <View
+          style={styles.overlay}
+          testID="loading-overlay"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+        >
           <LoadingAnimation size={width / 2} />
         </View>
       ) : null}
