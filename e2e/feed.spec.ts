@@ -63,6 +63,23 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
+  test('back from a news opened deep in the list, the list is where it was left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('circle-event-0')).toBeVisible();
+    await page.getByTestId('feed-button-1').click();
+    await scrollList(page, 1500, 10);
+    await expect(page.getByTestId('feed-list-more')).toHaveCount(0);
+    const card = page.getByTestId('feed-card-1022');
+    await card.scrollIntoViewIfNeeded();
+    const top = (await card.boundingBox())?.y;
+    await card.click();
+    await expect(page).toHaveURL(/\/feedNotLogged\/detail-news$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+    await expect(card).toBeInViewport();
+    expect((await card.boundingBox())?.y).toBe(top);
+  });
+
   test('a sideways row builds its first cards and the others as it is scrolled to them', async ({ page }) => {
     await page.goto('/');
     const row = page.getByTestId('news-row');
