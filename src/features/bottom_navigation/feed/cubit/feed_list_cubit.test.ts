@@ -280,6 +280,26 @@ describe('FeedListCubit', () => {
     expect(source.getAllFeed).toHaveBeenCalledTimes(3);
   });
 
+  it('a guest feed that keeps refusing is loaded again once, not after every new guest token', async () => {
+    const { cubit, session, answer, source } = setUp(AuthStatus.guest);
+    const refused = new ErrorResult(new ErrorModel({ code: 401 }), 401);
+    void cubit.fetchAllFeed();
+    await answer(0, refused);
+    // Each refusal asks for a guest token, whose notice comes back here.
+    session.set(AuthStatus.guest);
+    await answer(1, refused);
+    session.set(AuthStatus.guest);
+    session.set(AuthStatus.guest);
+    expect(source.getAllFeed).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toBeInstanceOf(FeedListError);
+    // The next session has a retry of its own.
+    session.set(AuthStatus.authenticated);
+    session.set(AuthStatus.guest);
+    await answer(3, refused);
+    session.set(AuthStatus.guest);
+    expect(source.getAllFeed).toHaveBeenCalledTimes(5);
+  });
+
   it('the idle instance and a closed one do not follow the session', async () => {
     const { cubit, session, source } = setUp(AuthStatus.guest);
     session.set(AuthStatus.authenticated);

@@ -50,6 +50,9 @@ export class FeedListCubit extends Cubit<FeedListState> {
   private loadGeneration = 0;
   private stopWatching: (() => void) | undefined;
   private lastStatus: AuthStatus | undefined;
+  // A refused guest load is made again on the next guest token only once: a feed that keeps
+  // refusing would otherwise ask for a token and load again without end.
+  private guestRetryUsed = false;
 
   constructor(deps: FeedListCubitDeps = {}) {
     super(new Initial());
@@ -74,6 +77,7 @@ export class FeedListCubit extends Cubit<FeedListState> {
         this._news.push(...(pages.get(FeedType.news.name)?.feeds ?? []));
         this._avvisi.push(...(pages.get(FeedType.avvisi.name)?.feeds ?? []));
         this._eventi.push(...(pages.get(FeedType.eventi.name)?.feeds ?? []));
+        this.guestRetryUsed = false;
         const chosen = this.chosenBeforePages;
         this.chosenBeforePages = undefined;
         // The mixed page is shown again: the bar marks "all".
@@ -143,10 +147,13 @@ export class FeedListCubit extends Cubit<FeedListState> {
     // A sign-out tells its listeners before the guest token exists, so the first guest load is
     // refused; the token's own notice then loads again, once.
     if (before === status && status === AuthStatus.guest && this.state instanceof FeedListError) {
+      if (this.guestRetryUsed) return;
+      this.guestRetryUsed = true;
       void this.fetchAllFeed();
       return;
     }
     if (before === status || before === undefined || !settled(before) || !settled(status)) return;
+    this.guestRetryUsed = false;
     this._news.length = 0;
     this._avvisi.length = 0;
     this._eventi.length = 0;
