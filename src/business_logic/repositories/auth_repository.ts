@@ -11,8 +11,12 @@ export class AuthRepository {
     return restCall(authDataSource, { auth: false, ...noRecovery }, (s) => s.getToken(request));
   }
 
-  logout(): Promise<ResponseWrapper<void>> {
-    return restCall(authDataSource, { auth: true, ...noRecovery }, (s) => s.logout());
+  /**
+   * The sign-out. Its 401 or 412 starts no recovery unless asked: the user's own sign-out asks, so
+   * that a token that expired meanwhile is renewed and the next tap signs out.
+   */
+  logout({ recoverSession = false }: { recoverSession?: boolean } = {}): Promise<ResponseWrapper<void>> {
+    return restCall(authDataSource, { auth: true, recoverSession }, (s) => s.logout());
   }
 
   /** The sign-out of a pair that was never stored, so that the back end forgets it too; silent. */

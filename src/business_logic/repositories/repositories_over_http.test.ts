@@ -236,3 +236,19 @@ describe.each(Object.keys(rows))('%s', (name) => {
     expect(states.includes('BaseRouteError')).toBe(row.errors);
   });
 });
+
+describe('a sign-out answered 401', () => {
+  it.each([
+    ['after a failed grant, starts no recovery', {}, 0],
+    ['by the user, renews the session so that a second tap signs out', { recoverSession: true }, 1],
+  ])('%s', async (_, options, recoveries) => {
+    await signIn('student');
+    await backend.control('fail', { status: 401, path: '/api/app/users/logout' });
+    const result = await auth.logout(options);
+    await settle();
+    expect(result.when(() => undefined, (e) => e.code)).toBe(401);
+    const grants =
+      jest.mocked(t.auth.doGuestLogin).mock.calls.length + jest.mocked(t.auth.doLoginWithRefreshToken).mock.calls.length;
+    expect(grants).toBe(recoveries);
+  });
+});

@@ -20,7 +20,7 @@ export class AuthNotifierSAMLParams {
 
 export interface TokenEndpoint {
   getToken(request: AuthRequestModel): Promise<ResponseWrapper<AuthResponseModel>>;
-  logout(): Promise<ResponseWrapper<void>>;
+  logout(options?: { recoverSession?: boolean }): Promise<ResponseWrapper<void>>;
   /** Signs out the pair of this access token, which was never stored. */
   revoke(accessToken: string): Promise<ResponseWrapper<void>>;
 }
@@ -148,8 +148,8 @@ export class AuthNotifier extends ChangeNotifier {
   }
 
   /** Signs out; a failed sign-out keeps the session as it is. */
-  async doLogout(): Promise<void> {
-    const result = await this.repository().logout();
+  async doLogout(options: { recoverSession?: boolean } = {}): Promise<void> {
+    const result = await this.repository().logout(options);
     const signedOut = result.when(
       () => true,
       () => false,

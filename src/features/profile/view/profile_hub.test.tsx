@@ -147,7 +147,8 @@ describe('sign-out', () => {
   it('forgets the profile and the shortcuts only once the session has ended', async () => {
     const { profile, shortcuts, loaded, session, finish } = setUp();
     fireEvent.press(screen.getByTestId('profile-logout'));
-    expect(session.doLogout).toHaveBeenCalledTimes(1);
+    // The user's own sign-out renews an expired token instead of failing without a word.
+    expect(session.doLogout).toHaveBeenCalledWith({ recoverSession: true });
     // The request runs: the hub and the home keep what they show.
     expect(profile.state).toBe(loaded);
     await act(async () => finish(true));

@@ -2,7 +2,7 @@ import { AuthStatus } from '../../../core/notifier/auth_notifier';
 
 /** What signing out needs: the session, and the two holders that forget the user afterwards. */
 export interface SignOutParts {
-  session: { readonly status: AuthStatus; doLogout(): Promise<void> };
+  session: { readonly status: AuthStatus; doLogout(options?: { recoverSession?: boolean }): Promise<void> };
   resetProfile(): void;
   resetShortcuts(): void;
 }
@@ -13,7 +13,9 @@ export interface SignOutParts {
  * signed out.
  */
 export async function signOut({ session, resetProfile, resetShortcuts }: SignOutParts): Promise<boolean> {
-  await session.doLogout();
+  // A refusal of an expired token renews the session, so that a second tap signs out; a sign-out
+  // that ends a failed grant must not, or a refusing endpoint would loop.
+  await session.doLogout({ recoverSession: true });
   if (session.status === AuthStatus.authenticated) return false;
   resetProfile();
   resetShortcuts();
