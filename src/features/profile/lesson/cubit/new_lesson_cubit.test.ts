@@ -291,6 +291,23 @@ describe('NewLessonCubit life cycle', () => {
     expect(states).toEqual([new NewLessonSigning(), new NewLessonToSign()]);
   });
 
+  it('a pause whose stop the SDK does not answer: the time-out still ends the attempt, and a late answer leaves the next attempt running', async () => {
+    const { cubit, channel } = await prepared({ geofences: [] });
+    const answer = channel.invokeMethod.bind(channel);
+    const stops: Array<() => void> = [];
+    channel.invokeMethod = (method, args) =>
+      method === 'stopScan' ? new Promise((resolve) => stops.push(() => resolve(undefined))) : answer(method, args);
+    await sign(cubit);
+    void cubit.checkStopSigning();
+    await run(signingTimeoutMs);
+    expect(cubit.state).toEqual(new NewLessonSigningTimeoutError('GIPS-SIM-0001'));
+
+    await sign(cubit);
+    stops.forEach((stop) => stop());
+    await run(0);
+    expect(cubit.state).toEqual(new NewLessonSigning());
+  });
+
   it('a pause outside an attempt changes nothing', async () => {
     const { cubit, channel } = await prepared();
     await cubit.checkStopSigning();

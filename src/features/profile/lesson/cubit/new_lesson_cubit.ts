@@ -75,6 +75,7 @@ export class NewLessonCubit extends Cubit<NewLessonState> {
   private geofenceSubscription: StreamSubscription | undefined;
   private exceptionSubscription: StreamSubscription | undefined;
   private timeout: ReturnType<typeof setTimeout> | undefined;
+  private attempt = 0;
 
   constructor(deps: NewLessonCubitDeps = {}) {
     super(new NewLessonToSign());
@@ -131,6 +132,7 @@ export class NewLessonCubit extends Cubit<NewLessonState> {
    */
   async sign(lessonId: number, classroomKey: string, matriculation: string): Promise<void> {
     this.endAttempt();
+    this.attempt += 1;
     this.emit(new NewLessonSigning());
     this.timeout = setTimeout(() => this.onTimeout(), signingTimeoutMs);
     const gips = this.gips();
@@ -153,8 +155,11 @@ export class NewLessonCubit extends Cubit<NewLessonState> {
     // Nothing of the interrupted attempt may sign later on.
     this.geofenceSubscription?.cancel();
     this.geofenceSubscription = undefined;
-    this.clearTimeout();
+    const attempt = this.attempt;
+    // The time-out stays armed until the SDK has answered: a stop that never returns still ends it.
     await this.gips().stopScan();
+    if (attempt !== this.attempt) return;
+    this.clearTimeout();
     this.emit(new NewLessonToSign());
   }
 
