@@ -291,21 +291,36 @@ describe('NewLessonCubit life cycle', () => {
     expect(states).toEqual([new NewLessonSigning(), new NewLessonToSign()]);
   });
 
-  it('a pause whose stop the SDK does not answer: the time-out still ends the attempt, and a late answer leaves the next attempt running', async () => {
+  it('a pause whose stop the SDK does not answer: the time-out still ends the attempt, and a late answer undoes nothing', async () => {
     const { cubit, channel } = await prepared({ geofences: [] });
     const answer = channel.invokeMethod.bind(channel);
-    const stops: Array<() => void> = [];
+    const pending: Array<() => void> = [];
     channel.invokeMethod = (method, args) =>
-      method === 'stopScan' ? new Promise((resolve) => stops.push(() => resolve(undefined))) : answer(method, args);
-    await sign(cubit);
-    void cubit.checkStopSigning();
-    await run(signingTimeoutMs);
-    expect(cubit.state).toEqual(new NewLessonSigningTimeoutError('GIPS-SIM-0001'));
+      method === 'stopScan' ? new Promise((resolve) => pending.push(() => resolve(undefined))) : answer(method, args);
+    const pause = async () => {
+      const before = pending.length;
+      void cubit.checkStopSigning();
+      await run(0);
+      return pending[before];
+    };
+    const timedOut = new NewLessonSigningTimeoutError('GIPS-SIM-0001');
 
     await sign(cubit);
-    stops.forEach((stop) => stop());
+    const firstStop = await pause();
+    await run(signingTimeoutMs);
+    expect(cubit.state).toEqual(timedOut);
+
+    await sign(cubit);
+    const secondStop = await pause();
+    firstStop();
     await run(0);
     expect(cubit.state).toEqual(new NewLessonSigning());
+
+    await run(signingTimeoutMs);
+    expect(cubit.state).toEqual(timedOut);
+    secondStop();
+    await run(0);
+    expect(cubit.state).toEqual(timedOut);
   });
 
   it('a pause outside an attempt changes nothing', async () => {

@@ -158,7 +158,8 @@ export class NewLessonCubit extends Cubit<NewLessonState> {
     const attempt = this.attempt;
     // The time-out stays armed until the SDK has answered: a stop that never returns still ends it.
     await this.gips().stopScan();
-    if (attempt !== this.attempt) return;
+    // A newer attempt, or the time-out's bar, is not undone by a late answer.
+    if (attempt !== this.attempt || !(this.state instanceof NewLessonSigning)) return;
     this.clearTimeout();
     this.emit(new NewLessonToSign());
   }
