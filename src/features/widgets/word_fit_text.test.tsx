@@ -27,4 +27,21 @@ describe('WordFitText', () => {
     // The label keeps its whole text; only its size changes.
     expect(screen.getByTestId('label')).toHaveTextContent('Waiting for confirmation');
   });
+
+  // Words of 42, 35 and 59 with 4-wide blanks, at 14: "Grade point" is 81 wide.
+  it.each([
+    ['three lines where two may show: shrinks until the first two words share a line', 78.5, 2, 13.5],
+    ['two lines suffice: full size', 90, 2, 14],
+    ['the label has no line limit: full size', 78.5, undefined, 14],
+  ])('%s', (_, box, numberOfLines, fontSize) => {
+    render(<WordFitText text="Grade point average" style={{ fontSize: 14, lineHeight: 18 }} numberOfLines={numberOfLines} testID="label" />);
+    act(() => {
+      fireEvent(screen.getByTestId('label-box'), 'layout', layout(box));
+      const hidden = { includeHiddenElements: true };
+      fireEvent(screen.getByTestId('label-words', hidden), 'layout', layout(59));
+      [42, 35, 59].forEach((w, i) => fireEvent(screen.getByTestId(`label-word-${i}`, hidden), 'layout', layout(w)));
+      if (numberOfLines !== undefined) fireEvent(screen.getByTestId('label-line', hidden), 'layout', layout(144));
+    });
+    expect(styleOf(screen.getByTestId('label'))).toMatchObject({ fontSize, lineHeight: 18 * (fontSize / 14) });
+  });
 });
