@@ -82,6 +82,12 @@ test.describe('the hub by role', () => {
     await scroll.evaluate((el) => (el.scrollTop = 400));
     await expect(title).toHaveText('Alma');
     await shot(page, 'profile-hub-scrolled');
+    // Back from a page opened here, the hub is still scrolled: the name stays.
+    await page.getByTestId('open-calendar').click();
+    await expect(page).toHaveURL(/\/home\/profile\/calendar$/);
+    await page.getByTestId('app-bar-back-button').click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await expect(title).toHaveText('Alma');
     await scroll.evaluate((el) => (el.scrollTop = 0));
     await expect(title).toHaveText('');
   });

@@ -1,12 +1,13 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Career, StudentProfileModel, UserResponse } from '../../../business_logic/models';
-import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { appRouter } from '../../../core/routes/app_router';
 import type { RoutePageProps } from '../../../core/routes/route_types';
 import { AppColors } from '../../../core/theme/app_colors';
 import { RoleTypes } from '../../../utils/role_utils';
 import { AppBarCubit } from '../../app_bar/cubit/app_bar_cubit';
+import { OnlyBackAppBarState, type AppBarState } from '../../app_bar/cubit/app_bar_state';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileData } from '../cubit/profile_state';
 import { ButtonColumnProfile } from './button_column_profile';
@@ -48,6 +49,8 @@ export function ProfileScreenContent({ career, studentProfile, role, user }: Pro
   // The header's distance from the top of the screen, measured once after the first layout.
   const headerTop = useRef(0);
   const measured = useRef(false);
+  // The list's offset when the hub was last shown.
+  const lastOffset = useRef(0);
   const firstName = studentProfile?.first_name;
 
   const measure = useCallback(() => {
@@ -63,8 +66,22 @@ export function ProfileScreenContent({ career, studentProfile, role, user }: Pro
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (appRouter.fullPath !== profileRoute) return;
     const offset = e.nativeEvent.contentOffset.y;
+    lastOffset.current = offset;
     appBarCubit.emitProfileNameAppBar(offset > headerTop.current ? firstName : undefined);
   };
+
+  // Back from a page opened here, or after an overlay, the wrapper rebuilds the bar from the path
+  // without the name, and no scroll follows: a hub still scrolled past its header gets it back.
+  const keepName = useCallback(() => {
+    const nameless = (bar: AppBarState) => bar instanceof OnlyBackAppBarState && bar.isProfile && bar.title === undefined;
+    if (!nameless(appBarCubit.state) || firstName === undefined) return;
+    // After the rebuild's own emission has reached every listener, and only if nothing came since.
+    queueMicrotask(() => {
+      if (!nameless(appBarCubit.state) || appRouter.fullPath !== profileRoute) return;
+      if (lastOffset.current > headerTop.current) appBarCubit.emitProfileNameAppBar(firstName);
+    });
+  }, [appBarCubit, firstName]);
+  useBlocListener(appBarCubit, keepName);
 
   return (
     <ScrollView
