@@ -20,8 +20,10 @@ describe('WordFitText', () => {
     render(<WordFitText text="Waiting for confirmation" style={{ fontSize: 14, lineHeight: 16 }} testID="label" />);
     act(() => {
       fireEvent(screen.getByTestId('label-box'), 'layout', layout(box));
-      // The measuring words are hidden from accessibility.
-      fireEvent(screen.getByTestId('label-words', { includeHiddenElements: true }), 'layout', layout(widest));
+      // The measuring words are hidden from accessibility; "confirmation" is the widest.
+      [0.5, 0.2, 1].forEach((part, i) =>
+        fireEvent(screen.getByTestId(`label-word-${i}`, { includeHiddenElements: true }), 'layout', layout(widest * part)),
+      );
     });
     expect(styleOf(screen.getByTestId('label'))).toMatchObject({ fontSize, lineHeight });
     // The label keeps its whole text; only its size changes.
@@ -38,7 +40,6 @@ describe('WordFitText', () => {
     act(() => {
       fireEvent(screen.getByTestId('label-box'), 'layout', layout(box));
       const hidden = { includeHiddenElements: true };
-      fireEvent(screen.getByTestId('label-words', hidden), 'layout', layout(59));
       [42, 35, 59].forEach((w, i) => fireEvent(screen.getByTestId(`label-word-${i}`, hidden), 'layout', layout(w)));
       if (numberOfLines !== undefined) fireEvent(screen.getByTestId('label-line', hidden), 'layout', layout(144));
     });

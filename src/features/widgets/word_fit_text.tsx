@@ -10,17 +10,8 @@ export interface WordFitTextProps {
   testID?: string;
 }
 
-/** What the label's words measure at full size, to fit it into a number of lines. */
-export interface WordWidths {
-  /** Each word's width, in text order. */
-  words: readonly number[];
-  /** The whole text on one line: with the words it gives the width of a blank. */
-  line: number;
-  maxLines: number;
-}
-
 /** How many lines the words take when wrapped between words into `available`. */
-export function wrappedLineCount(words: readonly number[], blank: number, available: number): number {
+function wrappedLineCount(words: readonly number[], blank: number, available: number): number {
   let lines = 1;
   let used = 0;
   for (const w of words) {
@@ -35,21 +26,28 @@ export function wrappedLineCount(words: readonly number[], blank: number, availa
 }
 
 /**
- * The font size (with its line height) at which the widest word fits and, when `widths` are
- * given, the words wrap into at most its line count; none when the full style does.
+ * The font size (with its line height) at which every word fits the box and, with `lines`, the
+ * words wrap into at most `maxLines`; none when the full style does. `words` are the widths at
+ * full size, `line` the whole text's on one line (with the words it gives a blank's width).
  */
-export function fittedFont(style: TextStyle, available: number, widest: number, widths?: WordWidths): TextStyle | null {
+function fittedFont(
+  style: TextStyle,
+  available: number,
+  words: readonly number[],
+  lines?: { line: number; maxLines: number },
+): TextStyle | null {
   const size = style.fontSize;
-  if (size === undefined || available <= 0) return null;
+  // Nothing is known until the box and every word are measured.
+  if (size === undefined || available <= 0 || words.length === 0 || words.some((w) => !(w > 0))) return null;
+  const widest = Math.max(...words);
   // Half-point steps, rounded down, leave the word a little room.
   let fontSize = widest <= available ? size : Math.floor(((size * available) / widest) * 2) / 2;
-  const measured = widths !== undefined && widths.line > 0 && widths.words.length > 0 && widths.words.every((w) => w > 0);
-  if (measured) {
-    const n = widths.words.length;
-    const total = widths.words.reduce((a, w) => a + w, 0);
-    const blank = n > 1 ? Math.max(0, (widths.line - total) / (n - 1)) : 0;
-    const lines = (f: number) => wrappedLineCount(widths.words.map((w) => (w * f) / size), (blank * f) / size, available);
-    while (fontSize > 1 && lines(fontSize) > widths.maxLines) fontSize -= 0.5;
+  if (lines !== undefined && lines.line > 0) {
+    const n = words.length;
+    const total = words.reduce((a, w) => a + w, 0);
+    const blank = n > 1 ? Math.max(0, (lines.line - total) / (n - 1)) : 0;
+    const count = (f: number) => wrappedLineCount(words.map((w) => (w * f) / size), (blank * f) / size, available);
+    while (fontSize > 1 && count(fontSize) > lines.maxLines) fontSize -= 0.5;
   }
   if (fontSize >= size) return null;
   return { fontSize, lineHeight: style.lineHeight === undefined ? undefined : (style.lineHeight * fontSize) / size };
@@ -73,23 +71,21 @@ function MeasuredText({ text, style, onWidth, testID }: { text: string; style: T
  */
 export function WordFitText({ text, style, numberOfLines, testID }: WordFitTextProps): React.JSX.Element {
   const [available, setAvailable] = useState(0);
-  const [widest, setWidest] = useState(0);
   const [wordWidths, setWordWidths] = useState<Record<number, number>>({});
   const [line, setLine] = useState(0);
   const box = useSize(({ width }) => setAvailable(width));
-  const words = useSize(({ width }) => setWidest(width));
   const parts = text.split(/\s+/).filter(Boolean);
-  const widths: WordWidths | undefined =
-    numberOfLines === undefined ? undefined : { words: parts.map((_, i) => wordWidths[i] ?? 0), line, maxLines: numberOfLines };
+  const words = parts.map((_, i) => wordWidths[i] ?? 0);
+  const lines = numberOfLines === undefined ? undefined : { line, maxLines: numberOfLines };
   return (
     <View {...box} testID={testID ? `${testID}-box` : undefined}>
-      <Text style={[style, fittedFont(style, available, widest, widths)]} numberOfLines={numberOfLines} testID={testID}>
+      <Text style={[style, fittedFont(style, available, words, lines)]} numberOfLines={numberOfLines} testID={testID}>
         {text}
       </Text>
-      {/* Each word on a line of its own at full size, unseen: the column is as wide as the widest. */}
+      {/* Each word, and the whole text on one line, measured at full size, unseen. */}
       <View style={styles.clip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={styles.room}>
-          <View {...words} style={styles.column} testID={testID ? `${testID}-words` : undefined}>
+          <View style={styles.column}>
             {parts.map((word, i) => (
               <MeasuredText
                 key={i}
