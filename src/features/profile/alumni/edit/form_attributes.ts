@@ -200,7 +200,8 @@ export function firstSelectableDate(attributes: FieldAttributes, values: FormVal
   if (attributes.dependencyFrom?.dependency !== 'dateStart') return attributes.first;
   const start = isValueList(values) ? undefined : values.dateStart;
   const date = typeof start === 'string' ? parseIsoDate(start) : undefined;
-  return date ? new Date(date.getTime() + 86_400_000) : defaultFirstDate();
+  // The next calendar day: 24 hours after midnight is still the same day when the clocks go back.
+  return date ? new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1) : defaultFirstDate();
 }
 
 /** Offers of an autocomplete field: from three characters, the choices whose label holds the text. */

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlumniFormField, AlumniFormResponse, ErrorModel, FilterChoiceModel } from '../../../../business_logic/models';
@@ -94,6 +96,22 @@ describe('field attributes', () => {
       { constraints: { dependency_from: { dependency: 'dateStart' } } },
     );
     expect(ymd(firstSelectableDate(a, values))).toEqual(first);
+  });
+
+  // The zone is the process's, so each runs in a process of its own. Both days are the ones on
+  // which the clocks go back: midnight plus 24 hours is still that day.
+  it.each([
+    ['Europe/Rome', '2025-10-26', '2025-10-27'],
+    ['America/New_York', '2026-11-01', '2026-11-02'],
+    ['Europe/Rome', '2025-10-26T00:30:00', '2025-10-27'],
+    ['Europe/Rome', '2026-12-31', '2027-01-01'],
+  ])('in %s a field after "dateStart" %s starts from %s', (tz, start, first) => {
+    const out = execFileSync(process.execPath, ['-e', FIRST_AFTER_START, start], {
+      cwd: join(__dirname, '../../../../..'),
+      env: { ...process.env, TZ: tz },
+      encoding: 'utf8',
+    });
+    expect(out.trim()).toBe(first);
   });
 
   it.each([
@@ -416,3 +434,12 @@ describe('the form page', () => {
     expect(screen.queryByTestId('simple-edit-content')).toBeNull();
   });
 });
+
+/** The first day a field after "dateStart" offers, for the start given as the script's argument. */
+const FIRST_AFTER_START = `
+require('./bench/ts_register.cjs');
+const { firstSelectableDate } = require('./src/features/profile/alumni/edit/form_attributes.ts');
+const d = firstSelectableDate({ dependencyFrom: { dependency: 'dateStart' } }, { dateStart: process.argv[1] });
+const two = (n) => String(n).padStart(2, '0');
+console.log(d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()));
+`;
