@@ -9,7 +9,7 @@ import { ButtonType } from '../buttons/button_type';
 import { ZelvoButton } from '../buttons/zelvo_button';
 import { KitPortal } from '../kit_portal';
 import { bold, regular } from '../text_styles';
-import { addMonths, compareDays, dayKey, daysInMonth, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
+import { addMonths, compareDays, dayKey, dayOf, daysInMonth, monthGrid, sameDay, type CalendarDay } from './date_picker_model';
 
 export interface ZelvoDatePickerProps {
   visible: boolean;
@@ -57,7 +57,8 @@ function PickerDialog({ initial, first, last, onConfirm, onCancel, yearChoice = 
   const canGoOn = shown.year * 12 + shown.month < last.year * 12 + last.month;
   const move = (delta: number) => setShown((s) => addMonths(s.year, s.month, delta));
   const selectable = (d: CalendarDay) => compareDays(d, first) >= 0 && compareDays(d, last) <= 0;
-  const today = first;
+  // The ring marks the device's today, which is not the first selectable day in every picker.
+  const [today] = useState(() => dayOf(new Date()));
   const weekdayOf = (d: CalendarDay) => ((new Date(d.year, d.month - 1, d.day).getDay() + 6) % 7) + 1;
   const dayName = (d: CalendarDay) => `${getDayFromWeekDay(weekdayOf(d), l10n)} ${d.day} ${getMonthFromMonthNum(d.month, l10n)} ${d.year}`;
 
@@ -194,7 +195,7 @@ function DayCell({ day, label, selected, today, enabled, onPress, testID }: DayC
       testID={testID}
       style={styles.cell}
     >
-      <View style={[styles.dayCircle, selected ? styles.selected : today ? styles.today : null]}>
+      <View style={[styles.dayCircle, selected ? styles.selected : today ? styles.today : null]} testID={today ? `${testID}-today` : undefined}>
         <Text style={[styles.dayText, { color }]}>{day.day}</Text>
       </View>
     </Pressable>
