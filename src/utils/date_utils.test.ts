@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import fc from 'fast-check';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../l10n/app_localizations';
 import { DateTime, parseIso8601 } from './date_time';
+import { runInZone } from './in_zone.test_support';
 import {
   convertDateStringFormat,
   customTryParse,
@@ -82,8 +81,7 @@ describe('parseIso8601', () => {
 
 describe('DateTime.local', () => {
   // The time zone is the process's: each zone runs in a process of its own.
-  const mismatches = (tz: string): string =>
-    execFileSync(process.execPath, ['-e', LOCAL_CHECK], { cwd: join(__dirname, '../..'), env: { ...process.env, TZ: tz }, encoding: 'utf8' }).trim();
+  const mismatches = (tz: string): string => runInZone(tz, LOCAL_CHECK);
 
   // Clocks that jump at 2:00 (Rome), at midnight (São Paulo, 2018), by half an hour (Lord Howe),
   // and a day that a zone skipped (Apia, 30 December 2011).

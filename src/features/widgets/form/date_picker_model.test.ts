@@ -1,3 +1,4 @@
+import { runInZone } from '../../../utils/in_zone.test_support';
 import { addMonths, datePickerBounds, formatPickedDay, monthGrid } from './date_picker_model';
 
 describe('monthGrid', () => {
@@ -39,4 +40,21 @@ describe('picker days', () => {
       last: { year: 2027, month: 6, day: 14 },
     });
   });
+
+  // Between the tap and the
+  // last day the clocks go back (a summer night's tap) or forward (a late winter evening's).
+  it.each([
+    ['Europe/Rome', '2026-08-01T00:30:00', '2029-11-13'],
+    ['Europe/Rome', '2026-12-20T23:30:00', '2030-04-03'],
+    ['America/New_York', '2026-08-01T00:30:00', '2029-11-13'],
+  ])('in %s a tap at %s can pick up to %s', (tz, now, last) => {
+    expect(runInZone(tz, LAST_DAY, now)).toBe(last);
+  });
 });
+
+/** The last day the picker offers for a tap at the local time given as the script's argument. */
+const LAST_DAY = `
+require('./bench/ts_register.cjs');
+const { datePickerBounds, dayKey } = require('./src/features/widgets/form/date_picker_model.ts');
+console.log(dayKey(datePickerBounds(new Date(process.argv[1])).last));
+`;

@@ -5,8 +5,8 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-/** How far ahead a day can be picked: 1200 days, counted in seconds from the moment of the tap. */
-export const pickerRangeMilliseconds = 1200 * 24 * 60 * 60 * 1000;
+/** How far ahead a day can be picked, in days from the day of the tap. */
+export const pickerRangeDays = 1200;
 
 export function dayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
@@ -29,7 +29,9 @@ export interface PickerBounds {
 /** Opens on today, from today to 1200 days on, all read from the clock at `now`. */
 export function datePickerBounds(now: Date): PickerBounds {
   const today = dayOf(now);
-  return { initial: today, first: today, last: dayOf(new Date(now.getTime() + pickerRangeMilliseconds)) };
+  // Calendar days: 1200 times 24 hours ends a day early or late when the clocks change in between.
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + pickerRangeDays);
+  return { initial: today, first: today, last: dayOf(last) };
 }
 
 /** "dd/MM/yyyy", the form the app sends back through `convertDateStringFormat`. */

@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlumniFormField, AlumniFormResponse, ErrorModel, FilterChoiceModel } from '../../../../business_logic/models';
@@ -8,6 +6,7 @@ import { ProfileCubit } from '../../cubit/profile_cubit';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
 import { readShouldSave } from '../../../../core/routes/route_table';
+import { runInZone } from '../../../../utils/in_zone.test_support';
 import { loadIconFont, renderWidget } from '../../../widgets/widget_test_harness';
 import { AlumniProfileCubit, type AlumniEditSource } from '../cubit/alumni_profile_cubit';
 import { SimpleEditCubit } from './cubit/simple_edit_cubit';
@@ -98,7 +97,7 @@ describe('field attributes', () => {
     expect(ymd(firstSelectableDate(a, values))).toEqual(first);
   });
 
-  // The zone is the process's, so each runs in a process of its own. Both days are the ones on
+  // Both days are the ones on
   // which the clocks go back: midnight plus 24 hours is still that day.
   it.each([
     ['Europe/Rome', '2025-10-26', '2025-10-27'],
@@ -106,12 +105,7 @@ describe('field attributes', () => {
     ['Europe/Rome', '2025-10-26T00:30:00', '2025-10-27'],
     ['Europe/Rome', '2026-12-31', '2027-01-01'],
   ])('in %s a field after "dateStart" %s starts from %s', (tz, start, first) => {
-    const out = execFileSync(process.execPath, ['-e', FIRST_AFTER_START, start], {
-      cwd: join(__dirname, '../../../../..'),
-      env: { ...process.env, TZ: tz },
-      encoding: 'utf8',
-    });
-    expect(out.trim()).toBe(first);
+    expect(runInZone(tz, FIRST_AFTER_START, start)).toBe(first);
   });
 
   it.each([
