@@ -35,6 +35,9 @@ function setup({ stored = { token: '', refresh: '' }, guest = pair, configuratio
     storeToken: jest.fn(async (t: string) => {
       held.token = t;
     }),
+    storeRefreshToken: jest.fn(async (t: string) => {
+      held.refresh = t;
+    }),
   };
   const tokens = { getToken: jest.fn(async (_: AuthRequestModel) => guest) };
   const configurationSource = { getConfiguration: jest.fn(async () => configuration) };
@@ -88,6 +91,13 @@ describe('SplashCubit.init', () => {
     // The session is left to checkToken, which the screen starts.
     expect(session.checkToken).not.toHaveBeenCalled();
     expect(store.storeToken).toHaveBeenCalledTimes(storedToken === 'guest-access' ? 1 : 0);
+  });
+
+  it('a refresh token left without its access token does not pair with the guest token', async () => {
+    const { cubit, held } = setup({ stored: { token: '', refresh: 'user-refresh' } });
+    await cubit.init();
+    // Paired, the two would read as a signed-in session whose access token is a guest's.
+    expect(held).toEqual({ token: 'guest-access', refresh: '' });
   });
 
   const offline = <T>() => new ErrorResult<T>(new ErrorModel({}), undefined, FailureKind.connection);

@@ -14,6 +14,7 @@ export interface SplashStore {
   getStoredToken(): Promise<string>;
   getStoredRefreshToken(): Promise<string>;
   storeToken(token: string): Promise<void>;
+  storeRefreshToken(token: string): Promise<void>;
 }
 
 export interface SplashTokenEndpoint {
@@ -153,7 +154,7 @@ export class SplashCubit extends Cubit<SplashState> {
       const store = this.store();
       const token = await store.getStoredToken();
       const refreshToken = await store.getStoredRefreshToken();
-      const guestFailure = token === '' || refreshToken === '' ? await this.storeGuestToken() : undefined;
+      const guestFailure = token === '' || refreshToken === '' ? await this.storeGuestToken(refreshToken) : undefined;
       if (guestFailure !== undefined) {
         this.emit(guestFailure);
         return;
@@ -167,7 +168,7 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   /** Asks for a guest token and stores the access token only; the failure when none came. */
-  private async storeGuestToken(): Promise<SplashError | undefined> {
+  private async storeGuestToken(storedRefreshToken: string): Promise<SplashError | undefined> {
     const s = this.settings();
     const request = new AuthRequestModel({
       client_id: s.guestClientId,
@@ -185,6 +186,9 @@ export class SplashCubit extends Cubit<SplashState> {
     if (accessToken === undefined) return SplashError.of(result);
     // The refresh token is not kept, and the session status is left to `checkToken`.
     await this.store().storeToken(accessToken);
+    // A user's refresh token left without its access token would pair with the guest token, and
+    // `checkToken` would take the two for a signed-in session that the back end refuses.
+    if (storedRefreshToken !== '') await this.store().storeRefreshToken('');
     return undefined;
   }
 
