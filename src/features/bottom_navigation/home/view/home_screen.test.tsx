@@ -12,6 +12,7 @@ import {
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
+import { AuthStatus } from '../../../../core/notifier/auth_notifier';
 import { appRouter } from '../../../../core/routes/app_router';
 import { LangCubit } from '../../../../l10n/lang_cubit';
 import { RoleTypes } from '../../../../utils/role_utils';
@@ -62,7 +63,12 @@ function setUp(lessons: LessonResponse[] = [lesson(41), lesson(42)]) {
     getHome: jest.fn(async () => home),
     getTodayLessons: jest.fn(async () => new Success(lessons)),
   };
-  const homeCubit = new HomeCubit({ sources: () => sources });
+  const sessionListeners = new Set<() => void>();
+  const session = {
+    status: AuthStatus.authenticated,
+    addListener: (l: () => void) => (sessionListeners.add(l), () => sessionListeners.delete(l)),
+  };
+  const homeCubit = new HomeCubit({ sources: () => sources, session: () => session });
   const profile = new ProfileCubit();
   const shortcuts = new ShortcutCubit();
   shortcuts.emit(new ShortcutData([ShortcutType.libretto]));
@@ -96,6 +102,11 @@ function setUp(lessons: LessonResponse[] = [lesson(41), lesson(42)]) {
   const signIn = async (p: ProfileData) => {
     await act(async () => profile.emit(p));
   };
+  const moveSession = (status: AuthStatus) =>
+    act(async () => {
+      session.status = status;
+      sessionListeners.forEach((l) => l());
+    });
   return {
     ui,
     homeCubit,
@@ -108,6 +119,7 @@ function setUp(lessons: LessonResponse[] = [lesson(41), lesson(42)]) {
     failHome,
     healHome,
     signIn,
+    moveSession,
   };
 }
 
@@ -204,6 +216,27 @@ describe('HomeScreen', () => {
     await act(async () => s.notifications.emit(NotificationModel.fromJson({ id: '7' })));
     await act(async () => s.notifications.emit(NotificationModel.fromJson({})));
     expect(lessonPushes().map(([, extra]) => (extra as [LessonResponse])[0].id)).toEqual([42, 41]);
+  });
+
+  it('a message handled in one session does not open its lesson again after the next sign-in', async () => {
+    const s = setUp();
+    s.notifications.emit(NotificationModel.fromJson({ id: '42' }));
+    renderWidget(s.ui, 'it');
+    await s.signIn(profileOf('ROLE_USER'));
+    const lessonPushes = () => s.push.mock.calls.filter(([location]) => location === '/home/profile/calendar/lesson');
+    expect(lessonPushes()).toHaveLength(1);
+    s.closeLesson();
+    await settle();
+    // Signed out, then the next user (whose lessons of today hold 42 too) signs in.
+    await s.moveSession(AuthStatus.guest);
+    await s.moveSession(AuthStatus.authenticated);
+    await s.signIn(profileOf('ROLE_SUPERVISOR'));
+    await settle();
+    expect(s.sources.getHome).toHaveBeenCalledTimes(3);
+    expect(lessonPushes()).toHaveLength(1);
+    // A new message in the new session is still looked up.
+    await act(async () => s.notifications.emit(NotificationModel.fromJson({ id: '42', zelvoId: 'again' })));
+    expect(lessonPushes()).toHaveLength(2);
   });
 
   it('after accepting the conditions keeps the last content and confirms once', async () => {

@@ -15,7 +15,7 @@ import { ProfileData } from '../../../profile/cubit/profile_state';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeData, HomeError, HomeInitial, PrivacyAccepted, type HomeState } from '../cubit/home_state';
 import { HomeScreenContent } from './home_screen_content';
-import { lessonOfMessage, openLessonThenReload } from './open_lesson';
+import { lessonOfMessage, messageNotLookedUp, openLessonThenReload } from './open_lesson';
 
 export interface HomeScreenProps extends Partial<RoutePageProps> {
   /** The push messages; the registry's holder by default. */
@@ -57,7 +57,7 @@ export function HomeScreen({ notifications = notificationsCubit }: HomeScreenPro
   );
   const checkPush = useCallback(
     (message: NotificationModel | undefined, lessons: readonly LessonResponse[]) => {
-      const lesson = lessonOfMessage(message, lessons);
+      const lesson = lessonOfMessage(messageNotLookedUp(message), lessons);
       if (lesson) openLesson(lesson);
     },
     [openLesson],

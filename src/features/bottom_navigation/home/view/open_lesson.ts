@@ -15,6 +15,17 @@ export async function openLessonThenReload(
   if (stillShown()) reload();
 }
 
+// The home is emptied when a session ends, and the next one's first load looks at the held message
+// again: a message is looked up once, so an old one cannot open its lesson in a later session.
+const lookedUp = new WeakSet<NotificationModel>();
+
+/** The message, the first time it is asked for; none after that, and none without a message. */
+export function messageNotLookedUp(message: NotificationModel | undefined): NotificationModel | undefined {
+  if (message === undefined || lookedUp.has(message)) return undefined;
+  lookedUp.add(message);
+  return message;
+}
+
 /** The first of today's lessons that a push message names; none without a message or a match. */
 export function lessonOfMessage(
   message: NotificationModel | undefined,
