@@ -135,6 +135,25 @@ describe('BookingDetailCubit loading and polling', () => {
     await cubit.close();
   });
 
+  it('a reload out of turn during a slow poll keeps the newer queue, and polling goes on as one chain', async () => {
+    const { cubit, source, server, seen, states, init } = setUp({ polling: 2 });
+    await init();
+    server.appointmentMs = 3000;
+    await jest.advanceTimersByTimeAsync(2500); // a poll is under way, answering "running" at 5.5 s
+    server.appointmentMs = 0;
+    server.appointment = appointment('paused');
+    await cubit.reloadNow();
+    expect(statusOf(cubit.state)).toBe(BookingStatus.paused);
+    await jest.advanceTimersByTimeAsync(3000); // the older poll answers now and must not show
+    const shown = states.filter((s) => s instanceof BookingDetailDataState).map(statusOf);
+    expect(shown.slice(shown.indexOf(BookingStatus.paused))).not.toContain(BookingStatus.running);
+    const calls = jest.mocked(source.getAppointment).mock.calls.length;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(jest.mocked(source.getAppointment).mock.calls.length - calls).toBeLessThanOrEqual(5);
+    expect(seen.maxInFlight).toBe(2);
+    await cubit.close();
+  });
+
   it('a failed command reloads nothing and answers false', async () => {
     const { cubit, source, server, init } = setUp({ polling: 0 });
     await init();

@@ -175,6 +175,18 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
     }
   }
 
+  /**
+   * A silent reload at once, as when the student list, which sends commands of its own, has closed;
+   * the polling goes on from its answer. A command under way brings its own reload.
+   */
+  async reloadNow(): Promise<void> {
+    if (this.isClosed || this.appointment === undefined || this.commandsRunning > 0) return;
+    // A reload begun before may carry the queue as it was before the list changed it.
+    this.generation += 1;
+    this.cancelReload();
+    await this.reload();
+  }
+
   setMissingTickets(tickets: readonly QueueTicketModel[]): void {
     this.missingTickets = [...tickets];
     this.emitData();

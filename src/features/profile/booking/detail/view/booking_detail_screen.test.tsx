@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppointmentResponse, BookingModel, QueueDetailResponse } from '../../../../../business_logic/models';
+import { AppointmentResponse, BookingModel, QueueDetailResponse, QueueTicketModel } from '../../../../../business_logic/models';
+import { appRouter } from '../../../../../core/routes/app_router';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { Success } from '../../../../../core/network/response';
 import { MemoryDeviceCalendar } from '../../../../../platform/device_calendar/memory';
@@ -9,6 +10,7 @@ import { RoleTypes } from '../../../../../utils/role_utils';
 import { ModalSheetHost } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
 import { BookingDetailCubit, type BookingDetailSource } from '../cubit/booking_detail_cubit';
+import { BookingDetailDataState } from '../cubit/booking_detail_state';
 import { snackBarStore } from '../../student_list/view/custom_snack_bar';
 import { BookingDetailScreen } from './booking_detail_screen';
 
@@ -154,5 +156,51 @@ describe('BookingDetailScreen', () => {
     if (leave) await act(() => cubit.close());
     await act(async () => answer(new Success(QueueDetailResponse.fromJson({}))));
     expect(snackBarStore.snapshot().map((b) => b.message)).toEqual(bars);
+  });
+});
+
+describe('BookingDetailScreen back from the student list', () => {
+  const withStatus = (status: string) =>
+    AppointmentResponse.fromJson({ appointment: { appointment_id: 'APP-1', date: '2099-03-05T09:30:00', queue: { queue_id: 7, status, reservations: 3, tickets: [] } } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['by the back arrow', undefined, 0],
+    ['by "Save"', [QueueTicketModel.fromJson({ id: 9, status: 'missing' })], 1],
+  ])('closed %s, shows the queue as the list left it', async (_, returned, marks) => {
+    let server = withStatus('attendance_done');
+    let closeList: (r: QueueTicketModel[] | undefined) => void = () => undefined;
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => new Promise((resolve) => (closeList = resolve as typeof closeList)));
+    const cubit = new BookingDetailCubit({
+      source: () => ({
+        getAppointment: async () => new Success(server),
+        getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: server.appointment?.queue?.toJson() })),
+        editBookingQueue: async () => new Success(QueueDetailResponse.fromJson({})),
+      }),
+      reminders: () => ({ schedule: async () => undefined, isScheduled: async () => false, delete: async () => undefined }),
+      settings: () => ({ getStoredExamPolling: async () => 0 }),
+    });
+    renderWidget(
+      <ModalSheetHost>
+        <BlocProvider token={BookingDetailCubit} value={cubit}>
+          <BookingDetailScreen />
+        </BlocProvider>
+      </ModalSheetHost>,
+      'en',
+    );
+    await act(() => cubit.init(BookingModel.fromJson({ appointment_id: 'APP-1' }), RoleTypes.supervisor));
+    expect(has('start-booking')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('open-presences'));
+    expect(push).toHaveBeenCalledWith('/home/profile/bookings/detail-booking/student-list?id=7', []);
+    // On the list the teacher called the students.
+    server = withStatus('running');
+    await act(async () => closeList(returned));
+
+    expect(has('start-booking')).toBe(false);
+    expect(has('edit-booking')).toBe(true);
+    expect((cubit.state as BookingDetailDataState).missingTickets).toHaveLength(marks);
+    await act(() => cubit.close());
   });
 });

@@ -35,7 +35,10 @@ export function BookingDetailTeacherButtons({ status, appointment }: { status: B
   }
 }
 
-/** Opens the student list with the detail's absence marks and keeps the ones it hands back. */
+/**
+ * Opens the student list with the detail's absence marks and keeps the ones it hands back; the
+ * list may have moved the queue on, so the detail reloads once it is back.
+ */
 function usePresences(appointment: AppointmentResponse): (() => void) | undefined {
   const cubit = useBloc(BookingDetailCubit);
   const mounted = useMounted();
@@ -45,7 +48,9 @@ function usePresences(appointment: AppointmentResponse): (() => void) | undefine
   return () => {
     const marks = cubit.state instanceof BookingDetailDataState ? cubit.state.missingTickets : [];
     void appRouter.push<QueueTicketModel[]>(`${studentListPath}?id=${queueId}`, marks).then((returned) => {
-      if (mounted.current && Array.isArray(returned)) cubit.setMissingTickets(returned);
+      if (!mounted.current) return;
+      if (Array.isArray(returned)) cubit.setMissingTickets(returned);
+      void cubit.reloadNow();
     });
   };
 }
