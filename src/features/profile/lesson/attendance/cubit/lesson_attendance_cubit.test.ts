@@ -19,6 +19,8 @@ class FakeRepository implements AttendanceRepository {
   loads = 0;
   loadFails = false;
   refuse = false;
+  /** While set, answers wait until it resolves. */
+  gate: Promise<void> | undefined;
   readonly sent: unknown[] = [];
 
   async getLessonStudents(lessonId: number) {
@@ -29,6 +31,7 @@ class FakeRepository implements AttendanceRepository {
 
   async signManually(request: SignInManuallyRequest) {
     this.sent.push(request.toJson());
+    await this.gate;
     if (this.refuse) return down<PresenceSignResponse>();
     const json = request.toJson() as { matriculation: string; status: string };
     const known = this.list.findIndex((p) => p.matriculation === json.matriculation);
@@ -109,5 +112,22 @@ describe('LessonAttendanceCubit', () => {
     await cubit.markStudent(student('ZV2', 'present'), LessonParticipationStatus.absent);
     expect(states).toEqual([new StudentStatusUpdated(), list, new StudentStatusUpdated()]);
     expect(repository.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', true, StudentStatusNotUpdated],
+    ['accepted', false, StudentStatusUpdated],
+  ])('two changes %s while both are under way are two outcomes', async (_label, refuse, outcome) => {
+    const { cubit, repository, states } = setUp();
+    await cubit.init();
+    states.length = 0;
+    repository.refuse = refuse;
+    let answer = () => undefined as void;
+    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const first = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
+    const second = cubit.addStudentManually('ZV000300');
+    answer();
+    await Promise.all([first, second]);
+    expect(states.filter((s) => s instanceof outcome)).toHaveLength(2);
   });
 });

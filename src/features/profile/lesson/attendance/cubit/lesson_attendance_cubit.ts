@@ -55,10 +55,6 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
   }
 
   private async setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
-    // Back to the list first, so that the same outcome twice in a row (a second refusal, or a second
-    // change whose reload failed) is a new state and shows its bar.
-    const outcome = this.state instanceof StudentStatusNotUpdated || this.state instanceof StudentStatusUpdated;
-    if (outcome && this.shown) this.emit(this.shown);
     const result = await this.repository().signManually(
       new SignInManuallyRequest({ matriculation, calendarId: this.lessonId, status }),
     );
@@ -66,8 +62,17 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
       () => true,
       () => false,
     );
-    if (!accepted) return this.emit(new StudentStatusNotUpdated());
-    this.emit(new StudentStatusUpdated());
+    if (!accepted) return this.emitOutcome(new StudentStatusNotUpdated());
+    this.emitOutcome(new StudentStatusUpdated());
     await this.init();
+  }
+
+  /**
+   * Back to the list first when the same outcome is still the state (a second refusal, two changes
+   * answered together, a change whose reload failed), so that each outcome is a new state with its bar.
+   */
+  private emitOutcome(outcome: StudentStatusUpdated | StudentStatusNotUpdated): void {
+    if (this.state.constructor === outcome.constructor && this.shown) this.emit(this.shown);
+    this.emit(outcome);
   }
 }
