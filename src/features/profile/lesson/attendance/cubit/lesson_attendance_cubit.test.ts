@@ -117,7 +117,7 @@ describe('LessonAttendanceCubit', () => {
   it.each([
     ['refused', true, StudentStatusNotUpdated],
     ['accepted', false, StudentStatusUpdated],
-  ])('two changes %s while both are under way are two outcomes', async (_label, refuse, outcome) => {
+  ])('two changes %s, made together, are two outcomes', async (_label, refuse, outcome) => {
     const { cubit, repository, states } = setUp();
     await cubit.init();
     states.length = 0;
@@ -129,5 +129,20 @@ describe('LessonAttendanceCubit', () => {
     answer();
     await Promise.all([first, second]);
     expect(states.filter((s) => s instanceof outcome)).toHaveLength(2);
+  });
+
+  it('a change made while another is under way is sent after it, so the later choice stays', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.init();
+    let answer = () => undefined as void;
+    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const absent = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
+    const present = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.present);
+    await Promise.resolve();
+    expect(repository.sent).toEqual([{ matriculation: 'ZV1', calendar_id: 7003, status: 'absent' }]);
+    answer();
+    await Promise.all([absent, present]);
+    expect(repository.sent.map((b) => (b as { status: string }).status)).toEqual(['absent', 'present']);
+    expect((cubit.state as LessonAttendanceData).participants[0].status).toBe(LessonParticipationStatus.present);
   });
 });

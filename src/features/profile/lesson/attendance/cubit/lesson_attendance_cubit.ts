@@ -24,6 +24,7 @@ export interface AttendanceRepository {
 export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
   private readonly repository: () => AttendanceRepository;
   private shown: LessonAttendanceData | undefined;
+  private changes: Promise<void> = Promise.resolve();
 
   constructor(
     readonly lessonId: number,
@@ -54,7 +55,17 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
     return this.setStatus(matriculation, LessonParticipationStatus.present);
   }
 
-  private async setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
+  /**
+   * Changes are sent one after the other, each once the one before has been answered and reloaded:
+   * sent together, a later change could reach the back end first and be undone by the earlier one.
+   */
+  private setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
+    const change = this.changes.then(() => this.sendStatus(matriculation, status));
+    this.changes = change.catch(() => undefined);
+    return change;
+  }
+
+  private async sendStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
     const result = await this.repository().signManually(
       new SignInManuallyRequest({ matriculation, calendarId: this.lessonId, status }),
     );
