@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: avatarSize / 2,
     backgroundColor: AppColors.sheet,
   },
-  name: { ...bold(24, 28), color: AppColors.white, textAlign: 'center', marginTop: 24 },
+  // Centred texts are as wide as their longest word; the cap makes a longer word break on the sheet.
+  name: { ...bold(24, 28), color: AppColors.white, textAlign: 'center', marginTop: 24, maxWidth: '100%' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '100%', gap: 8 },
   role: { ...regular(16, 20), color: AppColors.white60, flexShrink: 0 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.gold },

@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   month: { ...regular(20, 24), minHeight: 24, color: AppColors.gold, textAlign: 'center' },
   column: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   name: { ...bold(18, 24), color: AppColors.white, marginTop: 10 },
-  place: { ...regular(16, 20), color: AppColors.white60, marginTop: 14 },
+  // The column aligns its texts to the start, so a long word would set the place's width past the card.
+  place: { ...regular(16, 20), color: AppColors.white60, marginTop: 14, maxWidth: '100%' },
 });

@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  name: { ...bold(24, 30), color: AppColors.white, flex: 1 },
+  // minWidth 0: a word longer than the line breaks inside the name instead of pushing the vote out.
+  name: { ...bold(24, 30), color: AppColors.white, flex: 1, minWidth: 0 },
   voteBox: { borderLeftWidth: 1, borderLeftColor: AppColors.white10, paddingLeft: 16, alignItems: 'center', minWidth: 72 },
   vote: { ...bold(32, 38) },
   voteLabel: { ...regular(14, 16), color: AppColors.white60 },

@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { control, expect, openProfileFromHome, signIn, test } from './fixtures';
+
+// A word no line can hold: the browser must break it inside its box, as the phone does.
+const longWord = 'Donaudampfschifffahrtsgesellschaftskapitaenswitwe.lunghissima@studenti.zelvo.example';
+
+type Json = Record<string, unknown>;
+
+/** Serves the answers of `path` with what `change` makes of them. */
+async function rewrite(page: Page, path: RegExp, change: (json: Json) => void): Promise<void> {
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as Json;
+      change(json);
+      await route.fulfill({ response: res, json });
+    },
+  );
+}
+
+/** How far `inner` reaches past the right and left edges of `outer`, in whole pixels (0 when inside). */
+async function spill(inner: Locator, outer: Locator): Promise<{ right: number; left: number }> {
+  const [i, o] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!i || !o) throw new Error('not drawn');
+  return { right: Math.max(0, Math.round(i.x + i.width - (o.x + o.width))), left: Math.max(0, Math.round(o.x - i.x)) };
+}
+
+interface Case {
+  name: string;
+  path: RegExp;
+  change: (json: Json) => void;
+  open: (page: Page) => Promise<void>;
+  inner: (page: Page) => Locator;
+  outer: (page: Page) => Locator;
+}
+
+const cases: Case[] = [
+  {
+    name: 'an exam named with a long word keeps its vote beside the name',
+    path: /^\/api\/app\/users\/exams$/,
+    change: (json) => {
+      const exam = ((json.exams as Json).superati as Json[])[0];
+      exam.name = `Introduzione alla ${longWord}`;
+    },
+    open: async (page) => {
+      await openProfileFromHome(page);
+      await page.getByTestId('open-transcript').click();
+      await page.getByTestId('exam-card').first().click();
+    },
+    inner: (page) => page.getByTestId('exam-vote'),
+    outer: (page) => page.getByTestId('page-/home/profile/transcript/detail-exam'),
+  },
+  {
+    name: 'a long name in the identity sheet stays on the sheet',
+    path: /^\/api\/user$/,
+    change: (json) => {
+      ((json.user as Json).personal_info as Json).last_name = longWord;
+    },
+    open: async (page) => {
+      await expect(page.getByTestId('app-bar-greeting')).toHaveText(/^(Ciao|Hi) Alma/);
+      await page.getByTestId('app-bar-qrcode').click();
+    },
+    inner: (page) => page.getByTestId('qr-code-name'),
+    outer: (page) => page.getByTestId('qr-sheet-frame'),
+  },
+  {
+    name: 'an event placed at a long address keeps the place inside its card',
+    path: /^\/api\/users\/feed-types\/eventi\/feed\.json$/,
+    change: (json) => {
+      for (const item of json.feeds as Json[]) item.event_place = `Piazza delle Prove 1, ${longWord}`;
+    },
+    open: async (page) => {
+      await page.getByTestId('nav-tab-2').click();
+      await page.getByTestId('feed-button-3').click();
+    },
+    inner: (page) => page.getByTestId('event-card').first().getByText(/^Piazza delle Prove 1/),
+    outer: (page) => page.getByTestId('event-card').first(),
+  },
+];
+
+test.beforeEach(async ({ baseURL }) => {
+  await control(baseURL, 'reset');
+});
+
+for (const c of cases)
+  test(c.name, async ({ page, baseURL }) => {
+    await rewrite(page, c.path, c.change);
+    await signIn(page, baseURL, 'student');
+    await page.goto('/');
+    await c.open(page);
+    await expect(c.inner(page)).toBeVisible();
+    await expect.poll(() => spill(c.inner(page), c.outer(page))).toEqual({ right: 0, left: 0 });
+  });
