@@ -26,8 +26,28 @@ async function spill(inner: Locator, outer: Locator): Promise<{ right: number; l
   return { right: Math.max(0, Math.round(i.x + i.width - (o.x + o.width))), left: Math.max(0, Math.round(o.x - i.x)) };
 }
 
+/** Gives every item labelled `label`, at any depth, that label followed by a blank and the long word. */
+function lengthenLabel(value: unknown, label: string): void {
+  if (Array.isArray(value)) value.forEach((v) => lengthenLabel(v, label));
+  else if (value && typeof value === 'object') {
+    const json = value as Json;
+    if (json.label === label) json.label = `${label} ${longWord}`;
+    Object.values(json).forEach((v) => lengthenLabel(v, label));
+  }
+}
+
+/** From the home through the on-boarding's skip link, onto the alumnus profile. */
+async function openAlumniProfile(page: Page): Promise<void> {
+  await openProfileFromHome(page);
+  await page.getByTestId('open-alumni-profile').click();
+  await page.getByTestId('on-boarding-create').click();
+  await page.getByTestId('on-boarding-skip').click();
+  await expect(page.getByTestId('alumni-header')).toBeVisible();
+}
+
 interface Case {
   name: string;
+  role?: 'student' | 'alumnus';
   path: RegExp;
   change: (json: Json) => void;
   open: (page: Page) => Promise<void>;
@@ -77,6 +97,27 @@ const cases: Case[] = [
     inner: (page) => page.getByTestId('event-card').first().getByText(/^Piazza delle Prove 1/),
     outer: (page) => page.getByTestId('event-card').first(),
   },
+  {
+    name: 'a section with a long title keeps its pen on the screen',
+    role: 'alumnus',
+    path: /^\/api\/user\/profile$/,
+    change: (json) => lengthenLabel(json, 'dati personali'),
+    open: openAlumniProfile,
+    inner: (page) => page.getByTestId('alumni-section-personal-pen'),
+    outer: (page) => page.getByTestId('alumni-profile-content'),
+  },
+  {
+    name: 'a section to add with a long title keeps its arrow on the screen',
+    role: 'alumnus',
+    path: /^\/api\/user\/profile$/,
+    change: (json) => lengthenLabel(json, 'dati personali'),
+    open: async (page) => {
+      await openAlumniProfile(page);
+      await page.getByTestId('alumni-add-section').click();
+    },
+    inner: (page) => page.getByTestId('new-section-main-row-0').locator(':scope > *').last(),
+    outer: (page) => page.getByTestId('new-section-screen'),
+  },
 ];
 
 test.beforeEach(async ({ baseURL }) => {
@@ -86,7 +127,7 @@ test.beforeEach(async ({ baseURL }) => {
 for (const c of cases)
   test(c.name, async ({ page, baseURL }) => {
     await rewrite(page, c.path, c.change);
-    await signIn(page, baseURL, 'student');
+    await signIn(page, baseURL, c.role ?? 'student');
     await page.goto('/');
     await c.open(page);
     await expect(c.inner(page)).toBeVisible();

@@ -150,5 +150,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.white60,
   },
-  rowText: { ...bold(18, 24), color: AppColors.white60, flex: 1 },
+  // minWidth 0: a long word in the server's label breaks inside the row instead of pushing the arrow out.
+  rowText: { ...bold(18, 24), color: AppColors.white60, flex: 1, minWidth: 0 },
 });

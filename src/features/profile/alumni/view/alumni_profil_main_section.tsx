@@ -70,6 +70,7 @@ function SectionPen({ section, testID }: { section: InfoProfileBaseTypeModel; te
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { ...bold(20, 26), color: AppColors.white, flex: 1 },
+  // minWidth 0: a long word in the server's label breaks inside the title instead of pushing the pen off the screen.
+  title: { ...bold(20, 26), color: AppColors.white, flex: 1, minWidth: 0 },
   box: { ...framedBox(AppColors.transparent), padding: 16, paddingHorizontal: 16 },
 });
