@@ -118,6 +118,30 @@ const cases: Case[] = [
     inner: (page) => page.getByTestId('new-section-main-row-0').locator(':scope > *').last(),
     outer: (page) => page.getByTestId('new-section-screen'),
   },
+  {
+    name: 'a switch with a long label stays on the screen',
+    role: 'alumnus',
+    path: /^\/api\/crm\/alumni\/forms\/contact$/,
+    change: (json) => lengthenLabel(json, 'Ricevi la newsletter'),
+    open: async (page) => {
+      await openAlumniProfile(page);
+      await page.getByTestId('alumni-section-contact-pen').click();
+    },
+    inner: (page) => page.getByTestId('edit-field-newsletter'),
+    outer: (page) => page.getByTestId('simple-edit-content'),
+  },
+  {
+    name: 'the interests sheet with a long title keeps its close button on the sheet',
+    role: 'alumnus',
+    path: /^\/api\/user\/profile$/,
+    change: (json) => lengthenLabel(json, 'interessi generali'),
+    open: async (page) => {
+      await openAlumniProfile(page);
+      await page.getByTestId('alumni-general-interests').click();
+    },
+    inner: (page) => page.getByTestId('very-complex-sheet-close'),
+    outer: (page) => page.getByTestId('very-complex-sheet'),
+  },
 ];
 
 test.beforeEach(async ({ baseURL }) => {

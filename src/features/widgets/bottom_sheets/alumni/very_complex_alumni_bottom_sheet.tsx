@@ -64,8 +64,10 @@ export function VeryComplexAlumniBottomSheet({ section }: { section: InfoProfile
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  title: { ...bold(24, 30), color: AppColors.white, flex: 1 },
+  // minWidth 0 here and on the labels: a long word in the server's text breaks inside it instead of pushing the close
+  // button or the arrow off the sheet.
+  title: { ...bold(24, 30), color: AppColors.white, flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
-  label: { ...bold(18, 22), color: AppColors.white, flex: 1 },
+  label: { ...bold(18, 22), color: AppColors.white, flex: 1, minWidth: 0 },
   end: { height: 16 },
 });

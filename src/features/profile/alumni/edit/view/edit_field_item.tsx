@@ -245,7 +245,8 @@ function clampDay(day: CalendarDay, first: CalendarDay, last: CalendarDay): Cale
 const styles = StyleSheet.create({
   item: { gap: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 48 },
-  switchTitle: { ...bold(16, 22), color: AppColors.white, flex: 1 },
+  // minWidth 0: a long word in the server's label breaks inside it instead of pushing the switch off the screen.
+  switchTitle: { ...bold(16, 22), color: AppColors.white, flex: 1, minWidth: 0 },
   dimmed: { color: AppColors.white60 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   help: { ...regular(12, 16), color: AppColors.white, marginHorizontal: 16 },
