@@ -142,6 +142,19 @@ test.describe('signing errors', () => {
     };
     expect(malformed.reply).toMatchObject({ ok: false, error: { code: 'bad-arguments' } });
   });
+
+  test('a long device id in the error breaks inside the bar', async ({ page, baseURL }) => {
+    await control(baseURL, 'gips', { geofences: [] });
+    await openLesson(page, baseURL);
+    await page.getByTestId('sign-attendance').click();
+    await expect(page.getByText('Registrazione in corso')).toBeVisible();
+    const id = `TECH${'0123456789abcdef'.repeat(4)}`;
+    await control(baseURL, 'gips/callback', { method: 'onException', args: { message: 'Scan interrotto', gipsTechDeviceId: id } });
+    const shown = bar(page, id);
+    await expect(shown).toBeVisible();
+    const [text, box] = await Promise.all([shown.getByTestId('snack-bar-message').boundingBox(), shown.boundingBox()]);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  });
 });
 
 test.describe("the teacher's list", () => {

@@ -110,7 +110,9 @@ function CustomSnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element 
       <Animated.View style={{ opacity: pulse }} testID="snack-bar-icon">
         <MaterialCommunityIcons name={entry.icon} size={iconSize} color={iconColor} />
       </Animated.View>
-      <Text style={[styles.message, { color: textColor }]}>{entry.message}</Text>
+      <Text style={[styles.message, { color: textColor }]} testID="snack-bar-message">
+        {entry.message}
+      </Text>
     </Animated.View>
   );
 }
@@ -130,5 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  message: { ...bold(18, 24), flex: 1, marginLeft: 12 },
+  // minWidth 0: a long word of a server's message or a device id breaks inside the bar, not past its edge.
+  message: { ...bold(18, 24), flex: 1, minWidth: 0, marginLeft: 12 },
 });
