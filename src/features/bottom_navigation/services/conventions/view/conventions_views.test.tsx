@@ -246,6 +246,13 @@ describe('plainText', () => {
   it.each([
     ['<p>Uno</p><p>due</p>', 'Uno due'],
     ['a<b>b</b>c &amp; d<br>e', 'abc & d e'],
+    ['<style>p { color: red }</style><script>var a = 1;</script><p>Sconto</p><!-- nota -->', 'Sconto'],
+    ['<title>Offerta</title><noscript>abilita</noscript>Sconto', 'Sconto'],
+    ['<table><tr><th>Giorno</th><th>Orario</th></tr></table>', 'Giorno Orario'],
+    [
+      'Sconto<hr>Orari<dl><dt>Lun</dt><dd>9-18</dd></dl><section>Via</section><blockquote>Uno</blockquote>',
+      'Sconto Orari Lun 9-18 Via Uno',
+    ],
     ['', ''],
     [undefined, ''],
   ])('reads %p as %p', (html, text) => expect(plainText(html)).toBe(text));

@@ -1,19 +1,57 @@
-import { Parser } from 'htmlparser2';
+import { parseHtml, type HtmlNode } from '../../../../widgets/html/html_tree';
 
-// Tags after which the words of the next block must not run on.
-const blocks = new Set(['p', 'div', 'br', 'li', 'ul', 'ol', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+// Elements after which the words of the next block must not run on.
+const blocks = new Set([
+  'p',
+  'div',
+  'br',
+  'hr',
+  'li',
+  'ul',
+  'ol',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'tr',
+  'td',
+  'th',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'address',
+  'figure',
+  'figcaption',
+  'center',
+  'img',
+]);
 
-/** The words of an HTML text on one line, entities decoded. */
+/** The words of an HTML text on one line, entities decoded; what the page would not show is left out. */
 export function plainText(html: string | undefined): string {
   const parts: string[] = [];
-  const gap = (name: string) => {
-    if (blocks.has(name)) parts.push(' ');
+  const walk = (node: HtmlNode) => {
+    if (node.kind === 'text') {
+      parts.push(node.text);
+      return;
+    }
+    const gap = blocks.has(node.name);
+    if (gap) parts.push(' ');
+    node.children.forEach(walk);
+    if (gap) parts.push(' ');
   };
-  const parser = new Parser(
-    { ontext: (t) => parts.push(t), onopentag: gap, onclosetag: gap },
-    { decodeEntities: true },
-  );
-  parser.write(html ?? '');
-  parser.end();
+  parseHtml(html ?? '').children.forEach(walk);
   return parts.join('').replace(/\s+/g, ' ').trim();
 }
