@@ -160,6 +160,16 @@ describe('ZelvoHtml pictures', () => {
     ]);
     getSize.mockRestore();
   });
+
+  it('without a given width, fits pictures to the width it is laid out in, not the window’s', () => {
+    renderWidget(
+      <ZelvoHtml html={'<p>a</p><img src="https://x.example/a.png" width="900" height="300">'} bodyStyle={body} />,
+    );
+    let root = screen.getByTestId('html-image').parent;
+    while (root && root.props.onLayout === undefined) root = root.parent;
+    fireEvent(root!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 100 } } });
+    expect(styleOf(screen.getByTestId('html-image'))).toEqual({ width: 240, height: 80 });
+  });
 });
 
 describe('ZelvoHtml on hostile input', () => {

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
 import { openLink } from '../../../shared/link_opener';
@@ -22,7 +22,7 @@ export interface ZelvoHtmlProps {
   bodyStyle?: HtmlStyle;
   /** What a tapped link does; by default it opens outside the app. */
   onLinkPress?: (href: string) => void;
-  /** The width the text is laid out in; the window's width when not given. */
+  /** The width the text is laid out in; the measured width of the view when not given. */
   contentWidth?: number;
 }
 
@@ -455,7 +455,9 @@ export function ZelvoHtml({
   contentWidth,
 }: ZelvoHtmlProps): React.JSX.Element {
   const { width: windowWidth } = useWindowDimensions();
-  const width = contentWidth ?? windowWidth;
+  // Inside a padded box the window's width would let pictures reach past the screen.
+  const [measured, setMeasured] = useState<number>();
+  const width = contentWidth ?? measured ?? windowWidth;
   const tree = useMemo(() => parseHtml(html), [html]);
   const body = useMemo(() => splitBodyStyle(bodyStyle), [bodyStyle]);
   const content = useMemo(() => {
@@ -463,7 +465,14 @@ export function ZelvoHtml({
     const frame: Frame = { text, style: drawn(text), pre: false, width, ulLevel: 0, inListItem: false };
     return layout(tree.children, frame, { onLinkPress, key: 0 });
   }, [tree, body, width, onLinkPress]);
-  return <View style={body.box}>{content}</View>;
+  return (
+    <View
+      style={body.box}
+      onLayout={contentWidth === undefined ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
+    >
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
