@@ -96,6 +96,54 @@ describe('ZelvoHtml text', () => {
     expect(box('two')).toMatchObject({ marginTop: 0, marginBottom: 20 });
   });
 
+  /** The vertical margins drawn between the end of one text and the start of another. */
+  function gapBetween(first: string, second: string): number {
+    let gap: number | undefined;
+    let done = false;
+    const walk = (n: ReactTestInstance) => {
+      if (done) return;
+      if (n.type === Text) {
+        const text = textOf(n.props.children);
+        if (text === second && gap !== undefined) done = true;
+        if (text === first) gap = 0;
+        return;
+      }
+      const isView = String(n.type) === 'View';
+      const style = isView ? styleOf(n) : {};
+      if (gap !== undefined) gap += Number(style.marginTop ?? 0);
+      for (const c of n.children) if (typeof c !== 'string') walk(c);
+      if (gap !== undefined && !done) gap += Number(style.marginBottom ?? 0);
+    };
+    walk(screen.UNSAFE_root);
+    return gap ?? NaN;
+  }
+
+  it.each([
+    ['paragraphs', '<p>one</p><p>two</p>', 20],
+    ['a paragraph closing a block', '<div><p>one</p></div><p>two</p>', 20],
+    ['a paragraph opening a block', '<p>one</p><div><div><p>two</p></div></div>', 20],
+    ['an empty paragraph', '<p>one</p><p></p><p> </p><p>two</p>', 20],
+    ['paragraphs in list items', '<p>one</p><ol><li><p>two</p></li><li><p>three</p></li></ol>', 20],
+    ['a heading after a list', '<ul><li>one</li></ul><h2>two</h2>', 30 * 0.83],
+  ])('collapses the margins around %s into one', (_name, html, gap) => {
+    draw(html);
+    const texts = runs().filter((t) => !/^(\d+\.|•)$/.test(t));
+    for (let i = 0; i + 1 < texts.length; i++) {
+      expect([texts[i], texts[i + 1], gapBetween(texts[i], texts[i + 1])]).toEqual([texts[i], texts[i + 1], gap]);
+    }
+  });
+
+  it('keeps a list item’s marker on the line of its paragraph', () => {
+    draw('<ol><li><p>one</p></li><li><p>two</p></li></ol>');
+    const box = (t: string) => {
+      let n = screen.getByText(t).parent;
+      while (n && String(n.type) !== 'View') n = n.parent;
+      return styleOf(n as never);
+    };
+    expect(box('one').marginTop).toBe(0);
+    expect(box('two').marginTop).toBe(0);
+  });
+
   it('ignores style values that are not plain colours, sizes and keywords', () => {
     expect(
       parseInlineStyle('color: expression(alert(1)); background-color: url(x); font-size: 10vw; position: fixed'),

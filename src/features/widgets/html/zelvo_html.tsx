@@ -237,11 +237,20 @@ function collapse(pieces: Piece[]): Piece[] {
   return visible;
 }
 
-/** Lays out the children of a block: inline runs become one text each, blocks stack below each other. */
-function layout(nodes: readonly HtmlNode[], frame: Frame, env: Env): React.ReactNode[] {
+/** Views stacked in a block, and the margin already drawn below the last of them. */
+interface Laid {
+  views: React.ReactNode[];
+  bottom: number;
+}
+
+/**
+ * Lays out the children of a block: inline runs become one text each, blocks stack below each other.
+ * `above` is the margin already drawn above them, which a first block's own top margin collapses with.
+ */
+function layout(nodes: readonly HtmlNode[], frame: Frame, env: Env, above = 0): Laid {
   const out: React.ReactNode[] = [];
   let pieces: Piece[] = [];
-  let lastBottom = 0;
+  let lastBottom = above;
 
   const flush = () => {
     const run = collapse(pieces);
@@ -271,7 +280,7 @@ function layout(nodes: readonly HtmlNode[], frame: Frame, env: Env): React.React
 
   for (const node of nodes) visit(node, frame);
   flush();
-  return out;
+  return { views: out, bottom: lastBottom };
 }
 
 function textRun(run: Piece[], frame: Frame, env: Env): React.ReactNode {
@@ -310,7 +319,7 @@ function markerOf(f: Frame, index: number, ordered: boolean): string {
   return f.ulLevel <= 1 ? '•' : f.ulLevel === 2 ? '◦' : '▪';
 }
 
-function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
+function list(el: HtmlElement, f: Frame, env: Env, above: number): Laid {
   const ordered = el.name === 'ol';
   const start = ordered ? Number.parseInt(el.attrs.start ?? '', 10) : NaN;
   const first = Number.isFinite(start) ? start : 1;
@@ -323,8 +332,12 @@ function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let n = first;
   let loose: HtmlNode[] = [];
+  // Items have no margins of their own: what their content has collapses across them.
+  let bottom = above;
   const flushLoose = () => {
-    const views = layout(loose, inner, env);
+    const laid = layout(loose, inner, env, bottom);
+    const views = laid.views;
+    bottom = laid.bottom;
     if (views.length > 0)
       out.push(
         <View key={env.key++} style={{ marginLeft: box }}>
@@ -340,17 +353,20 @@ function list(el: HtmlElement, f: Frame, env: Env): React.ReactNode[] {
     }
     flushLoose();
     const item = enter(child, inner);
+    const laid = layout(child.children, item, env, bottom);
+    // An empty item still draws its marker's line.
+    bottom = laid.views.length > 0 ? laid.bottom : 0;
     out.push(
       <View key={env.key++} style={styles.row}>
         <Text style={[item.style, styles.marker, { width: box, paddingRight: size * 0.5 }]} numberOfLines={1}>
           {markerOf(f, n++, ordered)}
         </Text>
-        <View style={styles.fill}>{layout(child.children, item, env)}</View>
+        <View style={styles.fill}>{laid.views}</View>
       </View>,
     );
   }
   flushLoose();
-  return out;
+  return { views: out, bottom };
 }
 
 interface Block {
@@ -358,7 +374,10 @@ interface Block {
   bottom: number;
 }
 
-/** One block element; sibling margins collapse as in HTML, so `above` is the bottom margin before it. */
+/**
+ * One block element. Margins collapse as in HTML, with siblings and through the block with its first
+ * and last children: `above` is the margin drawn before it, `bottom` the one drawn below its content.
+ */
 function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | null {
   const f = enter(el, outer);
   const size = sizeOf(f);
@@ -409,7 +428,9 @@ function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | 
   const css = el.attrs.style ? parseInlineStyle(el.attrs.style) : undefined;
   if (css?.backgroundColor) box.backgroundColor = css.backgroundColor;
   box.marginTop = Math.max(0, top - above);
-  box.marginBottom = bottom;
+  // Cell padding and a rule's line keep the margins on either side apart.
+  const collapses = el.name !== 'td' && el.name !== 'th' && el.name !== 'tr' && el.name !== 'hr';
+  const drawnAbove = collapses ? Math.max(above, top) : 0;
 
   const inner: Frame = {
     ...f,
@@ -418,11 +439,12 @@ function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | 
     inListItem: el.name === 'li' ? true : el.name === 'ul' || el.name === 'ol' ? f.inListItem : false,
   };
   let children: React.ReactNode[];
+  let below = 0;
   if (el.name === 'hr') {
     children = [];
     Object.assign(box, styles.rule);
   } else if (el.name === 'ul' || el.name === 'ol') {
-    children = list(el, inner, env);
+    ({ views: children, bottom: below } = list(el, inner, env, drawnAbove));
   } else if (el.name === 'tr') {
     const cells = el.children.filter(
       (c): c is HtmlElement => c.kind === 'element' && (c.name === 'td' || c.name === 'th'),
@@ -435,15 +457,16 @@ function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | 
       el.name === 'pre' && el.children[0]?.kind === 'text'
         ? [{ kind: 'text' as const, text: el.children[0].text.replace(/^\r?\n/, '') }, ...el.children.slice(1)]
         : el.children;
-    children = layout(nodes, inner, env);
+    ({ views: children, bottom: below } = layout(nodes, inner, env, drawnAbove));
   }
+  box.marginBottom = collapses ? Math.max(0, bottom - below) : bottom;
   return {
     view: (
       <View key={env.key++} style={box} accessibilityRole={heading ? 'header' : undefined}>
         {children}
       </View>
     ),
-    bottom,
+    bottom: collapses ? Math.max(bottom, below) : bottom,
   };
 }
 
@@ -463,7 +486,7 @@ export function ZelvoHtml({
   const content = useMemo(() => {
     const text: TextStyle = { fontSize: 14, ...body.text };
     const frame: Frame = { text, style: drawn(text), pre: false, width, ulLevel: 0, inListItem: false };
-    return layout(tree.children, frame, { onLinkPress, key: 0 });
+    return layout(tree.children, frame, { onLinkPress, key: 0 }).views;
   }, [tree, body, width, onLinkPress]);
   return (
     <View
