@@ -145,4 +145,18 @@ describe('LessonAttendanceCubit', () => {
     expect(repository.sent.map((b) => (b as { status: string }).status)).toEqual(['absent', 'present']);
     expect((cubit.state as LessonAttendanceData).participants[0].status).toBe(LessonParticipationStatus.present);
   });
+
+  it('changes still queued when the page closes are sent, and nothing reloads for the closed page', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.init();
+    let answer = () => undefined as void;
+    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const absent = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
+    const added = cubit.addStudentManually('ZV000300');
+    await cubit.close();
+    answer();
+    await Promise.all([absent, added]);
+    expect(repository.sent.map((b) => (b as { matriculation: string }).matriculation)).toEqual(['ZV1', 'ZV000300']);
+    expect(repository.loads).toBe(1);
+  });
 });

@@ -75,7 +75,8 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
     );
     if (!accepted) return this.emitOutcome(new StudentStatusNotUpdated());
     this.emitOutcome(new StudentStatusUpdated());
-    await this.init();
+    // Once the page has gone, a reload would only show its overlay and error dialog over another page.
+    if (!this.isClosed) await this.init();
   }
 
   /**
