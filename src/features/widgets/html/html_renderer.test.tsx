@@ -124,6 +124,7 @@ describe('ZelvoHtml text', () => {
     ['a paragraph opening a block', '<p>one</p><div><div><p>two</p></div></div>', 20],
     ['an empty paragraph', '<p>one</p><p></p><p> </p><p>two</p>', 20],
     ['paragraphs in list items', '<p>one</p><ol><li><p>two</p></li><li><p>three</p></li></ol>', 20],
+    ['a paragraph item after a text item', '<ul><li>one</li><li><p>two</p></li></ul><p>three</p>', 20],
     ['a heading after a list', '<ul><li>one</li></ul><h2>two</h2>', 30 * 0.83],
   ])('collapses the margins around %s into one', (_name, html, gap) => {
     draw(html);
@@ -133,15 +134,24 @@ describe('ZelvoHtml text', () => {
     }
   });
 
-  it('keeps a list item’s marker on the line of its paragraph', () => {
-    draw('<ol><li><p>one</p></li><li><p>two</p></li></ol>');
-    const box = (t: string) => {
+  it.each([
+    ['items of paragraphs', '<ol><li><p>one</p></li><li><p>two</p></li></ol>', ['one', 'two']],
+    ['a paragraph item after a text item', '<ul><li>one</li><li><p>two</p></li></ul>', ['two']],
+    ['a list opening an item after its text', '<ul><li>one<ul><li><div><p>two</p></div></li></ul></li></ul>', ['two']],
+    ['a heading item after a paragraph item', '<ol><li><p>one</p></li><li><h3>two</h3></li></ol>', ['two']],
+  ])('keeps a list item’s marker on the line of its first text: %s', (_name, html, texts) => {
+    draw(html);
+    // Margins between a text and its item's row would set the text below the marker.
+    const marginsInsideRow = (t: string) => {
+      const tops: number[] = [];
       let n = screen.getByText(t).parent;
-      while (n && String(n.type) !== 'View') n = n.parent;
-      return styleOf(n as never);
+      while (n && !(String(n.type) === 'View' && styleOf(n as never).flexDirection === 'row')) {
+        if (String(n.type) === 'View') tops.push(Number(styleOf(n as never).marginTop ?? 0));
+        n = n.parent;
+      }
+      return tops.filter((m) => m !== 0);
     };
-    expect(box('one').marginTop).toBe(0);
-    expect(box('two').marginTop).toBe(0);
+    for (const t of texts) expect([t, marginsInsideRow(t)]).toEqual([t, []]);
   });
 
   it('ignores style values that are not plain colours, sizes and keywords', () => {

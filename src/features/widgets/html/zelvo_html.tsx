@@ -353,11 +353,14 @@ function list(el: HtmlElement, f: Frame, env: Env, above: number): Laid {
     }
     flushLoose();
     const item = enter(child, inner);
-    const laid = layout(child.children, item, env, bottom);
+    // The margin above the item's first block goes above its row, so the marker stays on its line.
+    const lead = leadingMargin(child.children, item) ?? 0;
+    const laid = layout(child.children, item, env, Math.max(bottom, lead));
+    const rowTop = Math.max(0, lead - bottom);
     // An empty item still draws its marker's line.
     bottom = laid.views.length > 0 ? laid.bottom : 0;
     out.push(
-      <View key={env.key++} style={styles.row}>
+      <View key={env.key++} style={rowTop > 0 ? [styles.row, { marginTop: rowTop }] : styles.row}>
         <Text style={[item.style, styles.marker, { width: box, paddingRight: size * 0.5 }]} numberOfLines={1}>
           {markerOf(f, n++, ordered)}
         </Text>
@@ -367,6 +370,57 @@ function list(el: HtmlElement, f: Frame, env: Env, above: number): Laid {
   }
   flushLoose();
   return { views: out, bottom };
+}
+
+/** A block's own top and bottom margins; `f` is the frame inside it. */
+function verticalMargins(el: HtmlElement, outer: Frame, f: Frame): { top: number; bottom: number } {
+  const size = sizeOf(f);
+  const heading = headings[el.name];
+  if (heading) return { top: size * heading[1], bottom: size * heading[1] };
+  if (el.name === 'p' || el.name === 'pre' || el.name === 'dl' || el.name === 'blockquote' || el.name === 'figure')
+    return { top: size, bottom: size };
+  // A list that starts or ends an item adds no space there.
+  if (el.name === 'ul' || el.name === 'ol')
+    return outer.inListItem ? { top: 0, bottom: 0 } : { top: size, bottom: size };
+  if (el.name === 'hr') return { top: size * 0.5, bottom: size * 0.5 };
+  return { top: 0, bottom: 0 };
+}
+
+/** Cell padding and a rule's line keep the margins on either side apart. */
+const collapsesThrough = (name: string) => name !== 'td' && name !== 'th' && name !== 'tr' && name !== 'hr';
+
+/**
+ * The margin the first thing drawn of `nodes` has above it once margins have collapsed through the
+ * blocks it opens; undefined while nothing is drawn.
+ */
+function leadingMargin(nodes: readonly HtmlNode[], f: Frame): number | undefined {
+  for (const node of nodes) {
+    if (node.kind === 'text') {
+      if (f.pre ? node.text !== '' : /[^ \t\n\r\f]/.test(node.text)) return 0;
+      continue;
+    }
+    if (node.name === 'br') return 0;
+    const inner = enter(node, f);
+    if (!blockNames.has(node.name)) {
+      const lead = leadingMargin(node.children, inner);
+      if (lead !== undefined) return lead;
+      continue;
+    }
+    if (node.name === 'img') {
+      if (imageSource(node.attrs.src)) return 0;
+      continue;
+    }
+    const { top } = verticalMargins(node, f, inner);
+    if (!collapsesThrough(node.name)) return top;
+    const itemFrame =
+      node.name === 'li'
+        ? { ...inner, inListItem: true }
+        : node.name === 'ul' || node.name === 'ol'
+          ? inner
+          : { ...inner, inListItem: false };
+    return Math.max(top, leadingMargin(node.children, itemFrame) ?? 0);
+  }
+  return undefined;
 }
 
 interface Block {
@@ -380,7 +434,6 @@ interface Block {
  */
 function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | null {
   const f = enter(el, outer);
-  const size = sizeOf(f);
   if (el.name === 'img') {
     const uri = imageSource(el.attrs.src);
     if (!uri) return null;
@@ -400,24 +453,13 @@ function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | 
       bottom: 0,
     };
   }
-  let top = 0;
-  let bottom = 0;
+  const { top, bottom } = verticalMargins(el, outer, f);
   let side = 0;
   let indent = 0;
   const box: ViewStyle = {};
   const heading = headings[el.name];
-  if (heading) top = bottom = size * heading[1];
-  else if (el.name === 'p' || el.name === 'pre' || el.name === 'dl') top = bottom = size;
-  else if (el.name === 'ul' || el.name === 'ol') {
-    // A list that starts or ends an item adds no space there.
-    const nested = outer.inListItem;
-    top = nested ? 0 : size;
-    bottom = nested ? 0 : size;
-  } else if (el.name === 'blockquote' || el.name === 'figure') {
-    top = bottom = size;
-    side = sideMargin;
-  } else if (el.name === 'dd') indent = sideMargin;
-  else if (el.name === 'hr') top = bottom = size * 0.5;
+  if (el.name === 'blockquote' || el.name === 'figure') side = sideMargin;
+  else if (el.name === 'dd') indent = sideMargin;
   else if (el.name === 'td' || el.name === 'th') Object.assign(box, styles.cell);
   else if (el.name === 'tr') Object.assign(box, styles.row);
 
@@ -428,8 +470,7 @@ function block(el: HtmlElement, outer: Frame, env: Env, above: number): Block | 
   const css = el.attrs.style ? parseInlineStyle(el.attrs.style) : undefined;
   if (css?.backgroundColor) box.backgroundColor = css.backgroundColor;
   box.marginTop = Math.max(0, top - above);
-  // Cell padding and a rule's line keep the margins on either side apart.
-  const collapses = el.name !== 'td' && el.name !== 'th' && el.name !== 'tr' && el.name !== 'hr';
+  const collapses = collapsesThrough(el.name);
   const drawnAbove = collapses ? Math.max(above, top) : 0;
 
   const inner: Frame = {
