@@ -45,6 +45,13 @@ async function openAlumniProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('alumni-header')).toBeVisible();
 }
 
+/** From the home through the services onto the tutor's page. */
+async function openTutoring(page: Page): Promise<void> {
+  await page.getByTestId('nav-tab-1').click();
+  await page.getByTestId('open-tutoring').click();
+  await expect(page.getByTestId('tutor-info')).toBeVisible();
+}
+
 interface Case {
   name: string;
   role?: 'student' | 'alumnus';
@@ -141,6 +148,31 @@ const cases: Case[] = [
     },
     inner: (page) => page.getByTestId('very-complex-sheet-close'),
     outer: (page) => page.getByTestId('very-complex-sheet'),
+  },
+  ...(['tutor-name', 'tutor-course'] as const).map(
+    (id): Case => ({
+      name: `the tutor's ${id === 'tutor-name' ? 'name' : 'course'} with a long word stays on the screen`,
+      path: /^\/api\/tutor\.json$/,
+      change: (json) => {
+        const tutor = json.tutor as Json;
+        tutor.last_name = longWord;
+        tutor.course = `Corso di ${longWord}`;
+        for (const slot of tutor.tutor_appointments as Json[]) slot.course = tutor.course;
+      },
+      open: openTutoring,
+      inner: (page) => page.getByTestId(id),
+      outer: (page) => page.getByTestId('tutor-info'),
+    }),
+  ),
+  {
+    name: 'a reception day with a long word keeps its hours in the row',
+    path: /^\/api\/tutor\.json$/,
+    change: (json) => {
+      for (const slot of (json.tutor as Json).tutor_appointments as Json[]) slot.days = [`Lunedì ${longWord}`];
+    },
+    open: openTutoring,
+    inner: (page) => page.getByTestId('reception-in-presence-day-0').locator(':scope > *').last(),
+    outer: (page) => page.getByTestId('reception-in-presence-day-0'),
   },
 ];
 
