@@ -189,3 +189,15 @@ for (const c of cases)
     await expect(c.inner(page)).toBeVisible();
     await expect.poll(() => spill(c.inner(page), c.outer(page))).toEqual({ right: 0, left: 0 });
   });
+
+test.describe('a failed first start', () => {
+  test.use({ allowHttpErrors: true });
+
+  test("the back end's message with a long word stays on the splash", async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { status: 500, path: '/oauth/v2/token', count: 5, body: { error: { code: 500, message: `Errore ${longWord}` } } });
+    await page.goto('/');
+    const message = page.getByText(/^Errore Donau/);
+    await expect(message).toBeVisible();
+    await expect.poll(() => spill(message, page.getByTestId('splash-failure'))).toEqual({ right: 0, left: 0 });
+  });
+});

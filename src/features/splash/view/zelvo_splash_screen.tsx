@@ -73,6 +73,7 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
-  title: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.white, textAlign: 'center' },
+  // Centred texts are as wide as their longest word; the cap makes a long word of the server's message break on the page.
+  title: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.white, textAlign: 'center', maxWidth: '100%' },
   message: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.white60, textAlign: 'center' },
 });
