@@ -37,6 +37,47 @@ const dropped = new Set([
 ]);
 
 /** Beyond this many open elements, deeper tags are dropped and their text joins the deepest one. */
+/** Elements laid out as blocks: each starts on a line of its own. */
+export const blockElements: ReadonlySet<string> = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'address',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'figure',
+  'figcaption',
+  'center',
+  'dl',
+  'dt',
+  'dd',
+  'img',
+]);
+
 export const maxDepth = 64;
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewS
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
 import { openLink } from '../../../shared/link_opener';
 import { HtmlImage, imageSource, pixelsOf } from './html_image';
-import { parseHtml, type HtmlElement, type HtmlNode } from './html_tree';
+import { blockElements, parseHtml, type HtmlElement, type HtmlNode } from './html_tree';
 import { parseInlineStyle, safeColor, type InlineStyle } from './inline_style';
 
 /** The style of the "body" element: its text entries reach every text, the others its box. */
@@ -130,45 +130,6 @@ const headings: Record<string, [size: number, margin: number]> = {
   h6: [0.67, 2.33],
 };
 
-const blockNames = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'nav',
-  'aside',
-  'address',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'pre',
-  'hr',
-  'table',
-  'caption',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'figure',
-  'figcaption',
-  'center',
-  'dl',
-  'dt',
-  'dd',
-  'img',
-]);
 
 /** The frame inside an element: its tag's look, then its own `style` attribute. */
 function enter(el: HtmlElement, f: Frame): Frame {
@@ -193,7 +154,7 @@ function enter(el: HtmlElement, f: Frame): Frame {
   if (css.fontWeight) text = { ...text, fontWeight: css.fontWeight };
   if (css.fontStyle) text = { ...text, fontStyle: css.fontStyle };
   if (css.textDecorationLine) text = { ...text, textDecorationLine: css.textDecorationLine };
-  if (blockNames.has(el.name)) {
+  if (blockElements.has(el.name)) {
     if (css.textAlign) align = css.textAlign;
   } else if (css.backgroundColor) {
     background = css.backgroundColor;
@@ -265,7 +226,7 @@ function layout(nodes: readonly HtmlNode[], frame: Frame, env: Env, above = 0): 
       pieces.push({ text: node.text, frame: f });
     } else if (node.name === 'br') {
       pieces.push({ text: '\n', frame: f, br: true });
-    } else if (blockNames.has(node.name)) {
+    } else if (blockElements.has(node.name)) {
       flush();
       const b = block(node, f, env, lastBottom);
       if (b) {
@@ -401,7 +362,7 @@ function leadingMargin(nodes: readonly HtmlNode[], f: Frame): number | undefined
     }
     if (node.name === 'br') return 0;
     const inner = enter(node, f);
-    if (!blockNames.has(node.name)) {
+    if (!blockElements.has(node.name)) {
       const lead = leadingMargin(node.children, inner);
       if (lead !== undefined) return lead;
       continue;

@@ -1,43 +1,4 @@
-import { parseHtml, type HtmlNode } from '../../../../widgets/html/html_tree';
-
-// Elements after which the words of the next block must not run on.
-const blocks = new Set([
-  'p',
-  'div',
-  'br',
-  'hr',
-  'li',
-  'ul',
-  'ol',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'caption',
-  'tr',
-  'td',
-  'th',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'nav',
-  'aside',
-  'address',
-  'figure',
-  'figcaption',
-  'center',
-  'img',
-]);
+import { blockElements, parseHtml, type HtmlNode } from '../../../../widgets/html/html_tree';
 
 /** The words of an HTML text on one line, entities decoded; what the page would not show is left out. */
 export function plainText(html: string | undefined): string {
@@ -47,7 +8,8 @@ export function plainText(html: string | undefined): string {
       parts.push(node.text);
       return;
     }
-    const gap = blocks.has(node.name);
+    // Words of the next block or line must not run on.
+    const gap = blockElements.has(node.name) || node.name === 'br';
     if (gap) parts.push(' ');
     node.children.forEach(walk);
     if (gap) parts.push(' ');
