@@ -41,12 +41,18 @@ async function show(
       queue: status === null ? null : { queue_id: 7, status, ordinal, pause_message, header, reservations: 3, tickets: [] },
     },
   });
+  const source: BookingDetailSource = {
+    getAppointment: async () => new Success(appointment),
+    getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: { queue_id: 7, status, reservations: 3, tickets: [] } })),
+    editBookingQueue,
+  };
+  return mount(source, role, language);
+}
+
+/** The detail page over `source`, loaded for `role`, with no polling and no reminders. */
+async function mount(source: BookingDetailSource, role: RoleTypes, language: 'it' | 'en') {
   const cubit = new BookingDetailCubit({
-    source: () => ({
-      getAppointment: async () => new Success(appointment),
-      getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: { queue_id: 7, status, reservations: 3, tickets: [] } })),
-      editBookingQueue,
-    }),
+    source: () => source,
     reminders: () => ({ schedule: async () => undefined, isScheduled: async () => false, delete: async () => undefined }),
     settings: () => ({ getStoredExamPolling: async () => 0 }),
   });
@@ -172,24 +178,15 @@ describe('BookingDetailScreen back from the student list', () => {
     let server = withStatus('attendance_done');
     let closeList: (r: QueueTicketModel[] | undefined) => void = () => undefined;
     const push = jest.spyOn(appRouter, 'push').mockImplementation(() => new Promise((resolve) => (closeList = resolve as typeof closeList)));
-    const cubit = new BookingDetailCubit({
-      source: () => ({
+    const cubit = await mount(
+      {
         getAppointment: async () => new Success(server),
         getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: server.appointment?.queue?.toJson() })),
         editBookingQueue: async () => new Success(QueueDetailResponse.fromJson({})),
-      }),
-      reminders: () => ({ schedule: async () => undefined, isScheduled: async () => false, delete: async () => undefined }),
-      settings: () => ({ getStoredExamPolling: async () => 0 }),
-    });
-    renderWidget(
-      <ModalSheetHost>
-        <BlocProvider token={BookingDetailCubit} value={cubit}>
-          <BookingDetailScreen />
-        </BlocProvider>
-      </ModalSheetHost>,
+      },
+      RoleTypes.supervisor,
       'en',
     );
-    await act(() => cubit.init(BookingModel.fromJson({ appointment_id: 'APP-1' }), RoleTypes.supervisor));
     expect(has('start-booking')).toBe(true);
 
     fireEvent.press(screen.getByTestId('open-presences'));
