@@ -23,6 +23,13 @@ class FakeRepository implements AttendanceRepository {
   gate: Promise<void> | undefined;
   readonly sent: unknown[] = [];
 
+  /** Holds the answers to changes until the returned function is called. */
+  hold(): () => void {
+    let release = () => undefined as void;
+    this.gate = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
   async getLessonStudents(lessonId: number) {
     expect(lessonId).toBe(7003);
     this.loads++;
@@ -122,8 +129,7 @@ describe('LessonAttendanceCubit', () => {
     await cubit.init();
     states.length = 0;
     repository.refuse = refuse;
-    let answer = () => undefined as void;
-    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const answer = repository.hold();
     const first = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
     const second = cubit.addStudentManually('ZV000300');
     answer();
@@ -134,8 +140,7 @@ describe('LessonAttendanceCubit', () => {
   it('a change made while another is under way is sent after it, so the later choice stays', async () => {
     const { cubit, repository } = setUp();
     await cubit.init();
-    let answer = () => undefined as void;
-    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const answer = repository.hold();
     const absent = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
     const present = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.present);
     await Promise.resolve();
@@ -149,8 +154,7 @@ describe('LessonAttendanceCubit', () => {
   it('changes still queued when the page closes are sent, and nothing reloads for the closed page', async () => {
     const { cubit, repository } = setUp();
     await cubit.init();
-    let answer = () => undefined as void;
-    repository.gate = new Promise<void>((resolve) => (answer = resolve));
+    const answer = repository.hold();
     const absent = cubit.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent);
     const added = cubit.addStudentManually('ZV000300');
     await cubit.close();
