@@ -16,7 +16,8 @@ function setup(answer: () => boolean | Error = () => false) {
   const service = new MaintenanceService(repo, new MaintenanceConfig(), (f) => flags.push(f), () => clock);
   const advance = async (ms: number) => {
     clock += ms;
-    jest.advanceTimersByTime(ms);
+    // A negative step turns the device clock back; the timers do not go back with it.
+    jest.advanceTimersByTime(Math.max(ms, 0));
     await Promise.resolve();
   };
   return { service, calls, flags, advance };
@@ -60,6 +61,18 @@ describe('MaintenanceService', () => {
     expect(calls).toHaveLength(4);
     await Promise.resolve();
     expect(flags.every((f) => f)).toBe(true);
+  });
+
+  it('checks again on resume when the device clock was turned back after the last check', async () => {
+    const { service, calls, advance } = setup();
+    await advance(2 * 3600_000);
+    service.didChangeAppLifecycleState('resumed');
+    await advance(-3600_000);
+    service.didChangeAppLifecycleState('resumed');
+    // From the check just made, the usual wait holds again.
+    await advance(5 * 60_000);
+    service.onNavigateToHome();
+    expect(calls).toEqual([2 * 3600_000, 3600_000]);
   });
 
   it('counts a failed check as a check and changes no flag', async () => {

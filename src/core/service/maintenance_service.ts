@@ -59,7 +59,9 @@ export class MaintenanceService {
 
   private canPerformCheck(force: boolean): boolean {
     if (force || this.lastCheck === undefined) return true;
-    return this.now() - this.lastCheck >= this.config.checkInterval;
+    const since = this.now() - this.lastCheck;
+    // A last check "in the future" means the device clock was turned back: that wait tells nothing.
+    return since < 0 || since >= this.config.checkInterval;
   }
 
   private async checkMaintenanceStatus(force: boolean): Promise<void> {
