@@ -13,7 +13,7 @@ export interface NetworkClientFlags {
   isAuthenticated?: boolean;
   /** The app-wide loading overlay while the request runs. */
   showLoading?: boolean;
-  /** Failures reach the app-wide error handling (dialog, session recovery). */
+  /** Failures reach the error dialog; a session that expired is recovered either way. */
   showError?: boolean;
   /** False for the token and sign-out requests, whose 401 and 412 must not start another grant. */
   recoverSession?: boolean;
@@ -48,6 +48,9 @@ export class NetworkClient {
     if (isAuthenticated) interceptors.push(new AuthInterceptor(sessionToken === undefined ? undefined : () => signedWith(sessionToken)));
     if (showLoading) interceptors.push(new LoadingInterceptor());
     if (showError) interceptors.push(new ErrorInterceptor(recoverSession));
+    // A request that shows no failure still renews an expired session: otherwise it, and every
+    // silent request after it, would fail the same way until some other request renewed it.
+    else if (isAuthenticated && recoverSession) interceptors.push(new ErrorInterceptor(true, undefined, false));
     attachInterceptors(client, interceptors);
     return client;
   }

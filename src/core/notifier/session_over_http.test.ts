@@ -2,7 +2,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readDevEnv, type Backend } from '../../../dev-backend/testing/backend_process';
+import { MaintenanceRepository } from '../../business_logic/repositories/maintenance_repository';
+import { PresenceRepository } from '../../business_logic/repositories/presence_repository';
+import { UserRepository } from '../../business_logic/repositories/user_repository';
 import { NetworkClient } from '../network/network_client';
+import type { ResponseWrapper } from '../network/response';
 import { startLocalBackEnd } from '../network/testing/local_back_end';
 import { settle, type TransportFixture } from '../network/testing/transport_fixture';
 import { AuthNotifierSAMLParams, AuthStatus } from './auth_notifier';
@@ -122,6 +126,33 @@ describe('session edge cases against the local back end', () => {
     expect(t.auth.status).toBe(AuthStatus.authenticated);
     expect(await stored()).toEqual([pair.access_token, pair.refresh_token]);
     expect(await works(pair.access_token)).toBe(true);
+  });
+
+  const outcome = (r: ResponseWrapper<unknown>) => r.when<string | number | undefined>(() => 'ok', (e) => e.code);
+
+  it.each([
+    ['the home', () => new UserRepository().getHome()],
+    ["today's lessons", () => new PresenceRepository().getTodayLessons()],
+  ])('renews an expired session on a load of %s that shows no failure, so that its retry goes through', async (_, load) => {
+    const pair = await signedIn();
+    await backend.control('tokens/expire');
+
+    expect(outcome(await load())).toBe(401);
+    await until(async () => (await t.storage.getStoredToken()) !== pair.access_token);
+    expect(outcome(await load())).toBe('ok');
+    expect(t.auth.status).toBe(AuthStatus.authenticated);
+    expect((await logged('/oauth/v2/token')).map((r) => r.body?.refresh_token)).toEqual([pair.refresh_token]);
+    expect(t.states).not.toContain('BaseRouteError');
+  });
+
+  it('asks for no token when a request sent without the session is answered 401', async () => {
+    await signedIn();
+    await backend.control('fail', { path: '/api/v1/status/maintenance', status: 401 });
+    await new MaintenanceRepository().getMaintenanceStatus();
+    await settle();
+
+    expect(await logged('/oauth/v2/token')).toEqual([]);
+    expect(t.states).toEqual([]);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export interface BaseRouteCubitDeps {
 export interface ErrorReportOptions {
   /** False for the token and sign-out requests: their 401 and 412 start nothing and show nothing. */
   recoverSession?: boolean;
+  /** False for requests that show no failure: only their 401 and 412 do anything. */
+  report?: boolean;
 }
 
 /** The app-wide request status behind the loading overlay and the error dialog. */
@@ -85,6 +87,7 @@ export class BaseRouteCubit extends Cubit<BaseRouteState> {
       return;
     }
 
+    if (options.report === false) return;
     if (response === undefined) {
       this.emit(new BaseRouteError(new ErrorModel({})));
       return;
