@@ -52,7 +52,13 @@ export class NetworkAlumniCubit extends Cubit<NetworkAlumniState> {
     );
     if (!lists) return;
     [this.personalData, this.registered] = lists;
-    this.show(new NetworkAlumniData(this.personalData, this.registered));
+    const shown = new NetworkAlumniData(this.personalData, this.registered);
+    // Filters applied while the lists were loading are the later choice: their search stays.
+    if (this.state instanceof NetworkAlumniLoading || this.state instanceof NetworkAlumniFiltersData) {
+      if (!(this.settled instanceof NetworkAlumniFiltersData)) this.settled = shown;
+      return;
+    }
+    this.show(shown);
   }
 
   /** No selections: the two lists again, without a request; else the advanced search. */

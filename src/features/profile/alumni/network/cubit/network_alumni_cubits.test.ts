@@ -168,6 +168,50 @@ describe('NetworkAlumniCubit', () => {
     );
   });
 
+  it.each([
+    ['answered before the lists', true],
+    ['answered after the lists', false],
+  ])('filters applied while the lists load stay shown, %s', async (_, searchFirst) => {
+    const source = new FakeNetwork();
+    const registered = deferred<Answer>();
+    source.getAllAlumni = () => registered.promise;
+    const cubit = new NetworkAlumniCubit({ source: () => source });
+    const init = cubit.init();
+    const search = cubit.applyFilters([sel('city')]);
+    const results = ok(alumni('a', 2));
+    if (searchFirst) {
+      source.searches[0].answer.resolve(results);
+      await search;
+    }
+    registered.resolve(ok(alumni('r', 25)));
+    await init;
+    if (!searchFirst) {
+      source.searches[0].answer.resolve(results);
+      await search;
+    }
+    expect(cubit.state).toBeInstanceOf(NetworkAlumniFiltersData);
+    expect((cubit.state as NetworkAlumniFiltersData).results).toEqual(alumni('a', 2));
+    expect((cubit.state as NetworkAlumniFiltersData).selections).toEqual([sel('city')]);
+    // The lists came all the same: clearing the filters shows them.
+    await cubit.applyFilters([]);
+    expect(cubit.state).toEqual(lists);
+  });
+
+  it('a search that fails while the lists load falls back to the lists once they came', async () => {
+    const source = new FakeNetwork();
+    const registered = deferred<Answer>();
+    source.getAllAlumni = () => registered.promise;
+    const cubit = new NetworkAlumniCubit({ source: () => source });
+    const init = cubit.init();
+    const search = cubit.applyFilters([sel('city')]);
+    registered.resolve(ok(alumni('r', 25)));
+    await init;
+    expect(cubit.state).toEqual(new NetworkAlumniLoading());
+    source.searches[0].answer.resolve(failure());
+    await search;
+    expect(cubit.state).toEqual(lists);
+  });
+
   it('a search that answers after the filters were cleared leaves the lists', async () => {
     const { source, cubit } = await loaded();
     const stale = cubit.applyFilters([sel('city')]);
