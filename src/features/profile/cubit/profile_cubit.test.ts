@@ -375,6 +375,53 @@ describe('ProfileCubit.resetProfile', () => {
   });
 });
 
+describe('ProfileCubit loads that overlap', () => {
+  const teacherBadge = BadgeResponse.fromJson({ roles: ['ROLE_SUPERVISOR', 'ROLE_ALUMNUS'] });
+  const alumnusBadge = BadgeResponse.fromJson({ roles: ['ROLE_ALUMNUS', 'ROLE_SUPERVISOR'] });
+
+  it('the badge of a role left answering after the newer load is neither stored nor shown', async () => {
+    const { cubit, repository, states } = await setUp();
+    repository.answers.user = new Success(teacher);
+    let answerFirst!: (r: ResponseWrapper<BadgeResponse>) => void;
+    repository.getBadge = () => new Promise((resolve) => (answerFirst = resolve));
+    const first = cubit.init();
+    await new Promise((r) => setTimeout(r, 0));
+    repository.getBadge = () => Promise.resolve(new Success(teacherBadge));
+    let secondDone = false;
+    const second = cubit.init().then(() => (secondDone = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(secondDone).toBe(true);
+    answerFirst(new Success(alumnusBadge));
+    await Promise.all([first, second]);
+    expect(states).toHaveLength(1);
+    expect((cubit.state as ProfileData).badge).toBe(teacherBadge);
+    expect(repository.calls.filter((c) => c === 'getUser')).toHaveLength(1);
+  });
+
+  it('a caller of the older load waits until the newer one has shown its profile', async () => {
+    const { cubit, repository } = await setUp();
+    repository.answers.user = new Success(teacher);
+    let answerFirstUser!: (r: ResponseWrapper<UserResponse>) => void;
+    repository.getUser = () => new Promise((resolve) => (answerFirstUser = resolve));
+    let firstDone = false;
+    const first = cubit.init().then(() => (firstDone = true));
+    await new Promise((r) => setTimeout(r, 0));
+    let answerSecondBadge!: (r: ResponseWrapper<BadgeResponse>) => void;
+    repository.getBadge = () => new Promise((resolve) => (answerSecondBadge = resolve));
+    repository.getUser = () => Promise.resolve(new Success(teacher));
+    const second = cubit.init();
+    await new Promise((r) => setTimeout(r, 0));
+    answerFirstUser(new Success(teacher));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(firstDone).toBe(false);
+    expect(cubit.state).toStrictEqual(new ProfileInitial());
+    answerSecondBadge(new Success(teacherBadge));
+    await first;
+    expect((cubit.state as ProfileData).badge).toBe(teacherBadge);
+    await second;
+  });
+});
+
 describe('ProfileCubit when the session ends elsewhere', () => {
   it('forgets the user once the session is no longer signed in, also a load still running', async () => {
     const { cubit, repository, moveSession } = await setUp();

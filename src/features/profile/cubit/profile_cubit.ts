@@ -119,6 +119,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private user: UserResponse | undefined;
   // A sign-out starts a new generation: loads started before it must not bring the user back.
   private generation = 0;
+  // Only the latest load may store and show its answers: an older one still out (a role switched
+  // again while the previous role loads) would bring back the badge of the role left.
+  private loads = 0;
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(deps: ProfileCubitDeps = {}) {
     super(new ProfileInitial());
@@ -137,10 +141,21 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   /** Loads the profile; does nothing without a stored token and a signed-in session. */
-  async init({ careerId }: { careerId?: string } = {}): Promise<void> {
+  async init(options: { careerId?: string } = {}): Promise<void> {
+    let load = this.load(options, ++this.loads);
+    this.latest = load;
+    await load;
+    // Replaced by a newer load: whoever waits for the profile waits for that one.
+    while (load !== this.latest) {
+      load = this.latest;
+      await load;
+    }
+  }
+
+  private async load({ careerId }: { careerId?: string }, load: number): Promise<void> {
     this.sessionEnd.start();
     const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = () => generation === this.generation && load === this.loads;
 
     const token = await this.store().getStoredToken();
     if (token === '' || this.status() !== AuthStatus.authenticated || !current()) return;
