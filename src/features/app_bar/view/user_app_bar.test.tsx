@@ -170,6 +170,28 @@ describe('UserAppBar', () => {
   });
 
   it.each([
+    ['the role sheet', 'app-bar-greeting', 'choose-user-overlay'],
+    ['the digital identity', 'app-bar-qrcode', 'qr-sheet-overlay'],
+  ])('%s goes with the page it was opened over when the router shows another one under the bar', async (_label, button, sheet) => {
+    // The browser's back from the Services root to the Home root keeps this bar, and so its sheets.
+    let changed: () => void = () => undefined;
+    jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
+      changed = listener;
+      return () => undefined;
+    });
+    const shownPage = jest.spyOn(appRouter, 'shownPageKey', 'get').mockReturnValue('services-root');
+    await show(student(), services);
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    act(() => changed());
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    shownPage.mockReturnValue('home-root');
+    act(() => changed());
+    expect(screen.queryByTestId(sheet)).toBeNull();
+  });
+
+  it.each([
     [true, 'push'],
     [false, 'go'],
   ])('the first sign-in terms with the push flag %s: %s to the privacy page', async (flag, way) => {
