@@ -7,10 +7,10 @@ import { PngIcon } from '../../../utils/png_icon';
 import { PngIconData } from '../../../utils/png_icon_data';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { ProfileData } from '../../profile/cubit/profile_state';
+import { useModalSheet } from '../../widgets/bottom_sheets/modal_sheet';
 import { QrCodeBottomSheet, type QrCodeBottomSheetProps } from '../../widgets/bottom_sheets/qr_code_bottom_sheet';
 import { Tappable } from '../../widgets/tappable';
 import { touchSlop } from '../../widgets/text_styles';
-import { usePageSheet } from './use_page_sheet';
 
 /** What the digital identity shows of a loaded profile. */
 export function qrCodeSheetValues(profile: ProfileData): QrCodeBottomSheetProps {
@@ -30,7 +30,7 @@ export function qrCodeSheetValues(profile: ProfileData): QrCodeBottomSheetProps 
 export function LoggedUserAppBarButtons(): React.JSX.Element {
   const l10n = useL10n();
   const profile = useBlocState(useBloc(ProfileCubit));
-  const showSheet = usePageSheet();
+  const showSheet = useModalSheet();
   const onPress = () => {
     if (profile instanceof ProfileData)
       void showSheet(<QrCodeBottomSheet {...qrCodeSheetValues(profile)} />, { testID: 'qr-sheet' });

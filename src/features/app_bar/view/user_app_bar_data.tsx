@@ -11,12 +11,12 @@ import { RoleTypes } from '../../../utils/role_utils';
 import { ButtonType } from '../../widgets/buttons/button_type';
 import { ZelvoButton } from '../../widgets/buttons/zelvo_button';
 import { ChooseUserBottomSheet } from '../../widgets/bottom_sheets/choose_user_bottom_sheet';
+import { useModalSheet } from '../../widgets/bottom_sheets/modal_sheet';
 import { Tappable } from '../../widgets/tappable';
 import { bold, regular } from '../../widgets/text_styles';
 import { ZelvoAvatarIcon } from '../../widgets/zelvo_avatar_icon';
 import { AppBarFeedButtons } from './app_bar_feed_buttons';
 import { LoggedUserAppBarButtons } from './logged_user_app_bar_buttons';
-import { usePageSheet } from './use_page_sheet';
 
 export interface UserAppBarDataProps {
   isLogged: boolean;
@@ -43,7 +43,7 @@ export function UserAppBarData({
   canChangeRole,
 }: UserAppBarDataProps): React.JSX.Element {
   const l10n = useL10n();
-  const showSheet = usePageSheet();
+  const showSheet = useModalSheet();
   const offersSwitch = isLogged && (role === RoleTypes.student || canChangeRole);
   const greeting = isLogged ? `${tr(l10n, 'Ciao ', 'Hi ')}${firstName ?? ''}` : tr(l10n, 'Ciao ospite', 'Hi guest');
   let second: string | undefined;

@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { Cubit } from '../../../core/bloc/cubit';
+import { appRouter } from '../../../core/routes/app_router';
 import { renderWidget, styleOf } from '../widget_test_harness';
 import { SHIELD_MS, useModalSheet, useSheetClose, type ModalSheetOptions, type ShowModalSheet } from './modal_sheet';
 import { ZelvoBottomSheet } from './zelvo_bottom_sheet';
@@ -149,6 +150,31 @@ describe('the modal sheet opener', () => {
     await settle();
     expect(result()).toBeUndefined();
     expect(screen.queryByTestId('count')).toBeNull();
+  });
+
+  it('closes when the router shows another page than the one it opened over, though its opener stays', async () => {
+    // The bar of the tab roots, or a page left in its branch, outlives the page shown under it.
+    let changed: () => void = () => undefined;
+    const subscribe = jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
+      changed = listener;
+      return () => undefined;
+    });
+    const shownPage = jest.spyOn(appRouter, 'shownPageKey', 'get').mockReturnValue('1:/services');
+    try {
+      renderWidget(<Page />);
+      const result = open();
+      act(() => changed());
+      expect(screen.getByTestId('count')).toBeTruthy();
+      shownPage.mockReturnValue('0:/home');
+      act(() => changed());
+      await settle();
+      expect(result()).toBeUndefined();
+      expect(screen.queryByTestId('count')).toBeNull();
+      expect(screen.getByText('opener')).toBeTruthy();
+    } finally {
+      subscribe.mockRestore();
+      shownPage.mockRestore();
+    }
   });
 
   it('says plainly when no host is above the opener', () => {

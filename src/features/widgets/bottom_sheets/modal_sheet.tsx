@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocScopeProvider, useBlocScope, type BlocScope } from '../../../core/bloc/bloc_react';
+import { appRouter } from '../../../core/routes/app_router';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { noTextSelection } from '../../../platform/no_text_selection';
@@ -44,6 +45,8 @@ export type ShowModalSheet = <T = undefined>(
 interface Entry {
   readonly id: number;
   readonly opener: number;
+  /** The page shown when the sheet opened. */
+  readonly page: string | undefined;
   readonly content: SheetContent<unknown>;
   readonly isDismissible: boolean;
   readonly enableDrag: boolean;
@@ -59,6 +62,7 @@ interface Host {
   open(entry: Omit<Entry, 'id'>): void;
   close(id: number, result?: unknown): void;
   closeFrom(opener: number): void;
+  closeOffPage(shown: string | undefined): void;
 }
 
 const HostContext = createContext<Host | null>(null);
@@ -101,8 +105,12 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       },
       close: (id, result) => remove((e) => e.id === id, result),
       closeFrom: (opener) => remove((e) => e.opener === opener),
+      closeOffPage: (shown) => remove((e) => e.page !== shown),
     };
   }, []);
+  // An opener can outlive the page it opened its sheet over: the bar of the tab roots, or a page
+  // left in its branch when the browser's back shows another tab. The sheet goes with that page.
+  useEffect(() => appRouter.subscribe(() => host.closeOffPage(appRouter.shownPageKey)), [host]);
 
   return (
     <HostContext.Provider value={host}>
@@ -132,7 +140,7 @@ let nextOpener = 1;
  * The one opener of the app's modal bottom sheets: inside the safe area, as tall as their content
  * up to the full height (scrolling beyond it), closed by dragging, a tap outside or the back
  * action unless told otherwise. The content sees the state holders of the view that opened it.
- * A sheet closes when the view that opened it leaves the screen.
+ * A sheet closes when the view that opened it leaves the screen, or the page it opened over does.
  */
 export function useModalSheet(): ShowModalSheet {
   const host = useContext(HostContext);
@@ -149,6 +157,7 @@ export function useModalSheet(): ShowModalSheet {
       return new Promise<T | undefined>((resolve) => {
         host.open({
           opener,
+          page: appRouter.shownPageKey,
           content: content as SheetContent<unknown>,
           isDismissible,
           enableDrag: options.enableDrag ?? isDismissible,
