@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MotivationsModel } from '../../../../../business_logic/models';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
 import { documentPicker, type PickedDocument } from '../../../../../platform/document_picker';
@@ -32,6 +32,7 @@ export function ContactScreen(): React.JSX.Element {
   const cubit = useBloc(ContactCubit);
   const state = useBlocState(cubit);
   const showSheet = useModalSheet();
+  const popThisPage = usePopThisPage();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -44,7 +45,8 @@ export function ContactScreen(): React.JSX.Element {
     cubit,
     () => {
       void showSheet((close) => <ContactBottomSheet close={() => close()} />, { testID: 'contact-sheet' }).then(() => {
-        if (mounted.current) appRouter.pop();
+        // Only this page: the sheet also goes when the router shows another page over it.
+        if (mounted.current) popThisPage();
       });
     },
     (_prev: ContactState, cur: ContactState) => cur instanceof ContactSent,

@@ -4,6 +4,7 @@ import { ContactRequest, ErrorModel, MotivationsModel, TutorModel } from '../../
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { PageKeyContext } from '../../../../../core/routes/page_host';
 import { setDocumentPicker } from '../../../../../platform/document_picker';
 import { MemoryDocumentPicker, testDocument } from '../../../../../platform/document_picker/memory';
 import { BaseRouteCubit, BaseRouteInitial, BaseRouteLoading } from '../../../../base_route/cubit/base_route_cubit';
@@ -67,17 +68,19 @@ class FakeContact implements ContactSource {
 }
 
 describe('the contact page', () => {
-  async function setUp(picker = new MemoryDocumentPicker()) {
+  async function setUp(picker = new MemoryDocumentPicker(), pageKey?: string) {
     setDocumentPicker(picker);
     const source = new FakeContact();
     const cubit = new ContactCubit(() => source);
     const overlay = new BaseRouteCubit();
     renderWidget(
-      <BlocProvider token={BaseRouteCubit} value={overlay}>
-        <BlocProvider token={ContactCubit} value={cubit}>
-          <ContactScreen />
+      <PageKeyContext.Provider value={pageKey}>
+        <BlocProvider token={BaseRouteCubit} value={overlay}>
+          <BlocProvider token={ContactCubit} value={cubit}>
+            <ContactScreen />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>,
+      </PageKeyContext.Provider>,
       'it',
     );
     await act(() => cubit.init());
@@ -124,6 +127,26 @@ describe('the contact page', () => {
     // A tap outside the sheet closes it too.
     await press('contact-sheet-barrier');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('once sent, closes only itself: a page that the router shows in its place while the sheet is up stays', async () => {
+    // A lesson opened from a notification while the sheet is up: the sheet goes, the lesson stays.
+    const listeners: Array<() => void> = [];
+    jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    });
+    const shownPage = jest.spyOn(appRouter, 'shownPageKey', 'get').mockReturnValue('1:/services/tutoring/contact');
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    await setUp(undefined, '1:/services/tutoring/contact');
+    await chooseReason(1);
+    fireEvent.changeText(screen.getByTestId('contact-description'), 'Domanda');
+    await press('contact-send');
+    expect(screen.getByText('Form inviato con successo')).toBeTruthy();
+    shownPage.mockReturnValue('0:lesson');
+    await act(async () => listeners.forEach((l) => l()));
+    expect(screen.queryByText('Form inviato con successo')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('refuses more than 200 characters', async () => {
