@@ -4,6 +4,7 @@ import { CareerApplyModel, CareerOfferModel, ErrorModel } from '../../../../../b
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { PageKeyContext } from '../../../../../core/routes/page_host';
 import { setDocumentPicker } from '../../../../../platform/document_picker';
 import { MemoryDocumentPicker, testDocument } from '../../../../../platform/document_picker/memory';
 import { setUrlLauncher } from '../../../../../platform/url_launcher';
@@ -59,7 +60,7 @@ class FakeCareer {
 }
 
 describe('the apply page', () => {
-  function setUp(type: CareerApplicationType | undefined) {
+  function setUp(type: CareerApplicationType | undefined, pageKey?: string) {
     const picker = new MemoryDocumentPicker();
     setDocumentPicker(picker);
     const source = new FakeCareer();
@@ -68,9 +69,11 @@ describe('the apply page', () => {
     const offer = new CareerOfferModel({ id: 'job/1002', name: 'Stage', applicationType: type });
     const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
     renderWidget(
-      <BlocProvider token={OfferApplyCubit} value={cubit}>
-        <OfferApplyScreen args={{ offer }} location="/services/career/offers/job%2F1002/apply" />
-      </BlocProvider>,
+      <PageKeyContext.Provider value={pageKey}>
+        <BlocProvider token={OfferApplyCubit} value={cubit}>
+          <OfferApplyScreen args={{ offer }} location="/services/career/offers/job%2F1002/apply" />
+        </BlocProvider>
+      </PageKeyContext.Provider>,
       'it',
     );
     return { picker, source, pop, overlay };
@@ -95,6 +98,17 @@ describe('the apply page', () => {
     await press('offer-apply-main');
     expect(source.sent).toEqual([['job/1002', { resume_id: 'job/1002', cv: 'Q1Y=', message: null, pdf: 'TEVU' }]]);
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('sent after another page came over it, closes only itself, so that page stays', async () => {
+    // The router's top page is no longer the form's own (a lesson opened from a notification).
+    const { picker, source, pop } = setUp(CareerApplicationType.coverLetter, '4:/services/career/offers/job%2F1002/apply');
+    picker.willPick(cv, 'Q1Y=').willPick(letter, 'TEVU');
+    await press('offer-apply-cv');
+    await press('offer-apply-letter');
+    await press('offer-apply-main');
+    expect(source.sent).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('with a message: the CV, then the message on the second page; back keeps the CV, and the body has no letter', async () => {

@@ -13,7 +13,6 @@ import MaterialCommunityIcons from '../../../../../core/theme/material_community
 import type { CareerOfferModel } from '../../../../../business_logic/models';
 import { PageStrip } from '../../../../../platform/page_strip';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
 import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
@@ -39,7 +38,7 @@ export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: Ca
   const state = useBlocState(cubit);
   useBlocListener(
     cubit,
-    () => appRouter.pop(true),
+    () => popThisPage(true),
     (_prev: OfferApplyState, cur: OfferApplyState) => cur instanceof OfferApplied,
   );
   // The form stays drawn under the closing page once sent.

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PrefixModel, SafetyCheckTravelModel } from '../../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
@@ -39,6 +39,7 @@ export function EditScreenContent({ activation, prefixes, travel }: EditScreenCo
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const cubit = useBloc(SafetyCheckCubit);
+  const popThisPage = usePopThisPage();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -57,7 +58,8 @@ export function EditScreenContent({ activation, prefixes, travel }: EditScreenCo
 
   const save = async () => {
     const ok = activation ? await cubit.activateTravel(travel) : await cubit.editTravel(travel?.identifier ?? '');
-    if (ok && mounted.current) appRouter.pop();
+    // Only this page: another one (a lesson from a notification) may have come over it meanwhile.
+    if (ok && mounted.current) popThisPage();
   };
 
   return (

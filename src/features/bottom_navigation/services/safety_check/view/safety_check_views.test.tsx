@@ -13,6 +13,7 @@ import {
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { PageKeyContext } from '../../../../../core/routes/page_host';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
 import { SafetyCheckCubit, type SafetyCheckSource } from '../cubit/safety_check_cubit';
 import { SafetyCheckData } from '../cubit/safety_check_state';
@@ -224,6 +225,20 @@ describe('the travel form', () => {
       ['edit', [{ type: 'mobile', prefix: '00990', number: '444' }]],
       ['edit', [{ type: 'mobile', prefix: '00990', number: '444' }]],
     ]);
+  });
+
+  it('a save that ends after another page came over the form closes only the form, so that page stays', async () => {
+    // The router's top page is no longer the form's own (a lesson opened from a notification).
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    const { source } = withCubit(
+      <PageKeyContext.Provider value="3:/services/safety-check/edit">
+        <EditScreenContent activation={false} prefixes={prefixes} travel={stored} />
+      </PageKeyContext.Provider>,
+    );
+    source.answer = new Success(SafetyCheckResponse.fromJson({ travels: [] }));
+    await act(async () => fireEvent.press(screen.getByTestId('travel-save')));
+    expect(source.sent.map(([op]) => op)).toEqual(['edit']);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('stays open with the readiness message when activation has no phone, and shows the hint without prefixes', async () => {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { appRouter } from '../../../../../core/routes/app_router';
+import { usePopThisPage } from '../../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../../core/routes/route_types';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { tr } from '../../../../../l10n/app_localizations';
@@ -33,10 +33,11 @@ export interface SimpleEditArgs {
 /** The form editor: saves to the back end, or hands the values back to the page that opened it. */
 export function SimpleEditScreen({ args }: RoutePageProps<SimpleEditArgs>): React.JSX.Element {
   const cubit = useBloc(SimpleEditCubit);
+  const popThisPage = usePopThisPage();
   useBlocListener(
     cubit,
     (state: SimpleEditState) => {
-      if (state instanceof SimpleEditSaved) appRouter.pop(state.values);
+      if (state instanceof SimpleEditSaved) popThisPage(state.values);
     },
     (_prev: SimpleEditState, cur: SimpleEditState) => cur instanceof SimpleEditSaved,
   );
