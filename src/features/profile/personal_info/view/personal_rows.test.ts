@@ -63,7 +63,13 @@ describe('career rows', () => {
     expect(values(careerRows(Career.fromJson(json), it_))).toEqual(expected);
   });
 
-  it('counts the duration in years of the active language', () => {
-    expect(careerRows(Career.fromJson({ course_year: 3 }), en)[9]).toEqual({ label: 'Duration', value: '3 Years' });
+  it.each([
+    [3, '3 Anni', '3 Years'],
+    [1, '1 Anno', '1 Year'],
+    [0, '0 Anni', '0 Years'],
+  ])('shows a duration of %d as %s / %s', (years, italian, english) => {
+    const duration = (l10n: typeof en) => careerRows(Career.fromJson({ course_year: years }), l10n)[9];
+    expect(duration(it_)).toEqual({ label: 'Durata', value: italian });
+    expect(duration(en)).toEqual({ label: 'Duration', value: english });
   });
 });

@@ -58,6 +58,12 @@ function codeAndName(code: string | undefined, name: string | undefined): string
   return parts.length === 0 ? '-' : parts.join(' - ');
 }
 
+/** "3 Anni" / "3 Years", one year in the singular; "-" without a value. */
+function durationText(years: number | undefined, l10n: AppLocalizations): string {
+  if (years === undefined) return '-';
+  return years === 1 ? tr(l10n, '1 Anno', '1 Year') : `${years} ${tr(l10n, 'Anni', 'Years')}`;
+}
+
 export function careerRows(c: Career, l10n: AppLocalizations): InfoRow[] {
   return [
     { label: tr(l10n, 'Matricola', 'Student ID'), value: c.matriculation },
@@ -69,10 +75,7 @@ export function careerRows(c: Career, l10n: AppLocalizations): InfoRow[] {
     { label: tr(l10n, 'Dipartimento', 'Department'), value: c.faculty_desc },
     { label: tr(l10n, 'Perscorso', 'Major'), value: codeAndName(c.pds_code, c.pds_desc) },
     { label: tr(l10n, 'Classe', 'Class'), value: c.class_code },
-    {
-      label: tr(l10n, 'Durata', 'Duration'),
-      value: c.course_year === undefined ? '-' : `${c.course_year} ${tr(l10n, 'Anni', 'Years')}`,
-    },
+    { label: tr(l10n, 'Durata', 'Duration'), value: durationText(c.course_year, l10n) },
     { label: tr(l10n, 'Anno in corso', 'Course year'), value: numberText(c.last_year) },
   ];
 }
