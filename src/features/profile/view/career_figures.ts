@@ -22,7 +22,8 @@ export function creditProgression(cfu: number, totalCfu: number): string {
 
 /** The average at two decimals, split into its whole part and "," with the decimals. */
 export function splitAverage(average: number): FigureText {
-  const [whole, decimals] = average.toFixed(2).split('.');
+  // From 1e21 on toFixed answers in exponent form without decimals; such a double is whole.
+  const [whole, decimals] = Math.abs(average) < 1e21 ? average.toFixed(2).split('.') : [BigInt(average).toString(), '00'];
   return { value: whole, small: `,${decimals}` };
 }
 

@@ -31,6 +31,7 @@ describe('CareerBox', () => {
     ['no credits to reach', { cfu: 30, total_cfu: 0, exam_number: 3, average: 24 }, ['3', '30/0', '0 %', '24,00']],
     ['an average that rounds up to the next whole', { cfu: 10, total_cfu: 180, average: 27.996 }, ['0', '10/180', '6 %', '28,00']],
     ['an average with one decimal', { cfu: 1, total_cfu: 3, average: 26.5 }, ['0', '1/3', '33 %', '26,50']],
+    ['an average past what a fixed-point text holds', { cfu: 1, total_cfu: 1, average: 1e21 }, ['0', '1/1', '100 %', '1000000000000000000000,00']],
     ['no current career', undefined, ['0', '0/0', '0 %', '0,00']],
   ])('%s: hidden at first, the figures once the eye is tapped, hidden again', (_name, fields, shown) => {
     const career = fields === undefined ? undefined : Career.fromJson(fields);
