@@ -22,6 +22,7 @@ describe('ProfileMainContainer', () => {
   it.each([
     ['a student with programme and matriculation', 'ROLE_USER', career({ cds_desc: 'Scienze', matriculation: 'ZV1' }), upn, true, 'Scienze', 'ZV1', 'Matricola copiata'],
     ['a student whose career lacks both', 'ROLE_USER', career({}), upn, true, undefined, 'alma@zelvo.example', 'Email copiata'],
+    ['a student whose career has both empty', 'ROLE_USER', career({ cds_desc: '', matriculation: '' }), upn, true, undefined, 'alma@zelvo.example', 'Email copiata'],
     ['a student without a current career', 'ROLE_USER', {}, upn, true, undefined, 'alma@zelvo.example', 'Email copiata'],
     ['a student with nothing loaded but the badge', 'ROLE_USER', {}, {}, true, undefined, '', 'Email copiata'],
     ['a teacher', 'ROLE_SUPERVISOR', career({ cds_desc: 'Scienze', matriculation: 'DOC1' }), upn, false, undefined, 'DOC1', 'Matricola copiata'],

@@ -38,7 +38,9 @@ function HeaderContent({ profile }: { profile: ProfileData }): React.JSX.Element
   const [message, setMessage] = useState<string | undefined>(undefined);
   const role = profile.getRoleFromState();
   const career = profile.getCurrentCareer();
-  const matriculation = career?.matriculation;
+  // An empty text stands for no value, as in the app bar's description.
+  const matriculation = career?.matriculation || undefined;
+  const programme = career?.cds_desc || undefined;
   const upn = profile.user?.user?.personal_info?.upn;
   const shown = matriculation ?? upn;
   const name = profile.getFullName();
@@ -78,11 +80,11 @@ function HeaderContent({ profile }: { profile: ProfileData }): React.JSX.Element
       {role === RoleTypes.student ? (
         <View style={styles.roleLine} testID="profile-role-line">
           <Text style={styles.role}>{getLabelFromType(role, l10n)}</Text>
-          {career?.cds_desc !== undefined ? (
+          {programme !== undefined ? (
             <>
               <View style={styles.dot} testID="profile-role-dot" />
               <Text style={styles.programme} numberOfLines={1} ellipsizeMode="tail">
-                {career.cds_desc}
+                {programme}
               </Text>
             </>
           ) : null}
