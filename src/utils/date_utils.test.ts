@@ -135,6 +135,11 @@ describe('date texts', () => {
     expect(getHourFromDate(d)).toBe(expected);
   });
 
+  it('shows a date sent with a zone in the device\'s time, here Rome', () => {
+    // 08:30 at +01:00 is 08:30 in Rome; 23:30 UTC on 31 December is already New Year's Day there.
+    expect(JSON.parse(runInZone('Europe/Rome', ZONED_TEXTS))).toEqual(['08:30', '00:30', '1 Gennaio 2025', '1 Gennaio', 'Gennaio 2025']);
+  });
+
   it.each([
     [90, '1 h 30 min'],
     [120, '2 h'],
@@ -169,3 +174,13 @@ describe('date texts', () => {
     expect(convertDateStringFormat(input)).toBe(expected);
   });
 });
+
+const ZONED_TEXTS = `
+require('./bench/ts_register.cjs');
+const { AppLocalizationsIt } = require('./src/l10n/app_localizations.ts');
+const u = require('./src/utils/date_utils.ts');
+const it = new AppLocalizationsIt();
+const exam = u.customTryParse('2026-12-29T08:30:00+01:00');
+const newYear = u.customTryParse('2024-12-31T23:30:00Z');
+console.log(JSON.stringify([u.getHourFromDate(exam), u.getHourFromDate(newYear), u.getFullDate(newYear, it), u.getShortDateMonth(newYear, it), u.getMonthYearFromDateTime(newYear, it)]));
+`;

@@ -83,28 +83,35 @@ export function getDayInitialFromWeekDay(weekday: number, l10n: AppLocalizations
   return getDayFromWeekDay(weekday, l10n).slice(0, 1);
 }
 
+// The texts below show the device's day and time: a date sent with a zone reads as UTC, and its
+// own fields would put an exam at 08:30 in Rome at 07:30.
+
 /** "5 Marzo 2024"; "-" without a date. */
 export function getFullDate(date: DateTime | null | undefined, l10n: AppLocalizations): string {
   if (!date) return '-';
-  return `${date.day} ${getMonthFromMonthNum(date.month, l10n)} ${date.year}`;
+  const d = date.toLocal();
+  return `${d.day} ${getMonthFromMonthNum(d.month, l10n)} ${d.year}`;
 }
 
 /** "5 March"; "-" without a date. */
 export function getShortDateMonth(date: DateTime | null | undefined, l10n: AppLocalizations): string {
   if (!date) return '-';
-  return `${date.day} ${getMonthFromMonthNum(date.month, l10n)}`;
+  const d = date.toLocal();
+  return `${d.day} ${getMonthFromMonthNum(d.month, l10n)}`;
 }
 
 /** "March 2024"; "-" without a date. */
 export function getMonthYearFromDateTime(date: DateTime | null | undefined, l10n: AppLocalizations): string {
   if (!date) return '-';
-  return `${getMonthFromMonthNum(date.month, l10n)} ${date.year}`;
+  const d = date.toLocal();
+  return `${getMonthFromMonthNum(d.month, l10n)} ${d.year}`;
 }
 
-/** "09:05"; midnight reads as no time given, "-". */
+/** "09:05" in local time; midnight reads as no time given, "-". */
 export function getHourFromDate(date: DateTime | null | undefined): string {
   if (!date) return '-';
-  const text = `${String(date.hour).padStart(2, '0')}:${String(date.minute).padStart(2, '0')}`;
+  const d = date.toLocal();
+  const text = `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}`;
   return text === '00:00' ? '-' : text;
 }
 

@@ -1,5 +1,6 @@
 import { BookingModel } from '../../../business_logic/models';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { runInZone } from '../../../utils/in_zone.test_support';
 import { groupByMonth, monthTitle } from './month_groups';
 
 const booking = (name: string, start?: string) => BookingModel.fromJson({ name, start_at: start ?? null });
@@ -36,3 +37,16 @@ describe('monthTitle', () => {
     expect(monthTitle({ year, month }, new AppLocalizationsEn(), current)).toBe(english);
   });
 });
+
+describe('groupByMonth on the device\'s calendar', () => {
+  it('files 23:30 UTC on 31 December under January in Rome', () => {
+    expect(runInZone('Europe/Rome', ZONED_GROUPS)).toBe('[[2025,1]]');
+  });
+});
+
+const ZONED_GROUPS = `
+require('./bench/ts_register.cjs');
+const { customTryParse } = require('./src/utils/date_utils.ts');
+const { groupByMonth } = require('./src/features/profile/booking/month_groups.ts');
+console.log(JSON.stringify(groupByMonth([{ startAt: customTryParse('2024-12-31T23:30:00Z') }]).map((g) => [g.year, g.month])));
+`;

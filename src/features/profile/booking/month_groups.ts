@@ -18,7 +18,7 @@ export interface MonthGroup {
 export function groupByMonth(bookings: readonly BookingModel[]): MonthGroup[] {
   const groups = new Map<number, { year: number; month: number; bookings: BookingModel[] }>();
   for (const booking of bookings) {
-    const start = booking.startAt;
+    const start = booking.startAt?.toLocal();
     if (start === undefined) continue;
     const key = start.year * 12 + start.month - 1;
     const group = groups.get(key) ?? { year: start.year, month: start.month, bookings: [] };

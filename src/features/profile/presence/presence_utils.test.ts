@@ -1,6 +1,7 @@
 import { LessonModel } from '../../../business_logic/models';
 import { parseLocation } from '../../../core/routes/route_matcher';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { runInZone } from '../../../utils/in_zone.test_support';
 import { groupByMonth, lessonsText, padCount, presenceDetailLink, yearTitle } from './presence_utils';
 import { readPresenceYear } from './presence_route';
 
@@ -73,4 +74,19 @@ describe('the months of a course', () => {
   it('puts lessons without start in a last group titled "-"', () => {
     expect(titles([lesson(null), lesson('2024-03-05'), lesson('ieri')])).toEqual(['Marzo: 1', '-: 2']);
   });
+
+  it('dates and files a lesson on the device\'s calendar: 23:30 UTC on 31 December is January in Rome', () => {
+    expect(JSON.parse(runInZone('Europe/Rome', ZONED_LESSON))).toEqual(['01/01/2025', 'Gennaio 2025: 1', 'Dicembre 2024: 1']);
+  });
 });
+
+const ZONED_LESSON = `
+require('./bench/ts_register.cjs');
+const { LessonModel } = require('./src/business_logic/models/index.ts');
+const { lookupAppLocalizations } = require('./src/l10n/app_localizations.ts');
+const { dayMonthYear, groupByMonth } = require('./src/features/profile/presence/presence_utils.ts');
+const utc = LessonModel.fromJson({ start_at: '2024-12-31T23:30:00Z', status: 'found' });
+const local = LessonModel.fromJson({ start_at: '2024-12-15 10:00', status: 'found' });
+const groups = groupByMonth([utc, local], lookupAppLocalizations('it')).map((g) => g.title + ': ' + g.lessons.length);
+console.log(JSON.stringify([dayMonthYear(utc.startAt), ...groups]));
+`;

@@ -34,8 +34,9 @@ export function presenceDetailLink(name: string, year: number): string {
 /** "dd/MM/yyyy", or "-" without a date. */
 export function dayMonthYear(date: DateTime | undefined): string {
   if (!date) return '-';
+  const d = date.toLocal();
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.day)}/${two(date.month)}/${String(date.year).padStart(4, '0')}`;
+  return `${two(d.day)}/${two(d.month)}/${String(d.year).padStart(4, '0')}`;
 }
 
 export interface PresenceCounts {
@@ -66,7 +67,7 @@ export function groupByMonth(lessons: readonly LessonModel[], l10n: AppLocalizat
   const groups = new Map<string, LessonModel[]>();
   const years = new Set<number>();
   for (const lesson of lessons) {
-    const start = lesson.startAt;
+    const start = lesson.startAt?.toLocal();
     const key = start ? `${start.year}-${start.month}` : undated;
     if (start) years.add(start.year);
     const group = groups.get(key);
@@ -81,7 +82,7 @@ export function groupByMonth(lessons: readonly LessonModel[], l10n: AppLocalizat
       last = { key, title: '-', lessons: members };
       continue;
     }
-    const start = members[0].startAt as DateTime;
+    const start = (members[0].startAt as DateTime).toLocal();
     const month = getMonthFromMonthNum(start.month, l10n);
     dated.push({ key, title: withYear ? `${month} ${start.year}` : month, lessons: members });
   }

@@ -23,7 +23,8 @@ export function examDate(exam: ExamModel): DateTime | undefined {
 
 /** "dd MMMM yyyy" in the active language, each word capitalised. */
 function longDate(date: DateTime, l10n: AppLocalizations): string {
-  return capitalizedEach(`${String(date.day).padStart(2, '0')} ${getMonthFromMonthNum(date.month, l10n)} ${date.year}`);
+  const d = date.toLocal();
+  return capitalizedEach(`${String(d.day).padStart(2, '0')} ${getMonthFromMonthNum(d.month, l10n)} ${d.year}`);
 }
 
 /** One exam of the transcript: grade, state, name, date and credits. */

@@ -11,7 +11,7 @@ import { bold } from '../../../widgets/text_styles';
 /** One booking: its month and day, then its card. */
 export function BookingRow({ booking }: { booking: BookingModel }): React.JSX.Element {
   const l10n = useL10n();
-  const start = booking.startAt;
+  const start = booking.startAt?.toLocal();
   return (
     <View style={styles.row}>
       {start !== undefined ? (

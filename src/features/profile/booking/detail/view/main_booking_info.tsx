@@ -11,7 +11,8 @@ import { DetailExamRow } from './detail_exam_row';
 /** "05 Marzo": day and month name, each word capitalised; empty without a date. */
 export function dayAndMonth(date: DateTime | undefined, l10n: AppLocalizations): string {
   if (date === undefined) return '';
-  return capitalizedEach(`${String(date.day).padStart(2, '0')} ${getMonthFromMonthNum(date.month, l10n)}`);
+  const d = date.toLocal();
+  return capitalizedEach(`${String(d.day).padStart(2, '0')} ${getMonthFromMonthNum(d.month, l10n)}`);
 }
 
 export interface MainBookingInfoProps {
