@@ -71,12 +71,14 @@ export function remainingTime(times: Times, now: DateTime): string {
   return `${two(Math.trunc(seconds / 3600))}:${two(Math.trunc(seconds / 60) % 60)}`;
 }
 
-/** "05 Marzo": the day in two digits and the month's name, each word capitalised. */
+/** "05 Marzo": the local day in two digits and the month's name, each word capitalised. */
 export function lessonDate(date: DateTime, l10n: AppLocalizations): string {
-  return capitalizedEach(`${two(date.day)} ${getMonthFromMonthNum(date.month, l10n)}`);
+  const d = date.toLocal();
+  return capitalizedEach(`${two(d.day)} ${getMonthFromMonthNum(d.month, l10n)}`);
 }
 
-/** "09:30", on the 24-hour clock. */
+/** "09:30" in local time, on the 24-hour clock (a start sent with a zone reads as UTC). */
 export function lessonTime(date: DateTime): string {
-  return `${two(date.hour)}:${two(date.minute)}`;
+  const d = date.toLocal();
+  return `${two(d.hour)}:${two(d.minute)}`;
 }
