@@ -140,6 +140,11 @@ describe('date texts', () => {
     expect(JSON.parse(runInZone('Europe/Rome', ZONED_TEXTS))).toEqual(['08:30', '00:30', '1 Gennaio 2025', '1 Gennaio', 'Gennaio 2025']);
   });
 
+  it('dates an event and a lesson sent with a zone on the device\'s calendar, here Rome', () => {
+    // 23:30 UTC on 30 December is 00:30 on the 31st in Rome: not the evening of the 30th.
+    expect(JSON.parse(runInZone('Europe/Rome', ZONED_EVENT_TEXTS))).toEqual(['00:30', ['31', 'Dic'], false]);
+  });
+
   it.each([
     [90, '1 h 30 min'],
     [120, '2 h'],
@@ -183,4 +188,13 @@ const it = new AppLocalizationsIt();
 const exam = u.customTryParse('2026-12-29T08:30:00+01:00');
 const newYear = u.customTryParse('2024-12-31T23:30:00Z');
 console.log(JSON.stringify([u.getHourFromDate(exam), u.getHourFromDate(newYear), u.getFullDate(newYear, it), u.getShortDateMonth(newYear, it), u.getMonthYearFromDateTime(newYear, it)]));
+`;
+
+const ZONED_EVENT_TEXTS = `
+require('./bench/ts_register.cjs');
+const { AppLocalizationsIt } = require('./src/l10n/app_localizations.ts');
+const u = require('./src/utils/date_utils.ts');
+const late = u.customTryParse('2026-12-30T23:30:00Z');
+const sameEvening = u.customTryParse('2026-12-30 20:00');
+console.log(JSON.stringify([u.localClock(late), u.dayAndShortMonth(late, new AppLocalizationsIt()), u.sameDayOfMonth(late, sameEvening)]));
 `;

@@ -115,6 +115,23 @@ export function getHourFromDate(date: DateTime | null | undefined): string {
   return text === '00:00' ? '-' : text;
 }
 
+/** "09:05" on the device's clock, midnight included. */
+export function localClock(date: DateTime): string {
+  const d = date.toLocal();
+  return `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}`;
+}
+
+/** The day of the month and the short month name of the event date boxes: "31", "Dic". */
+export function dayAndShortMonth(date: DateTime, l10n: AppLocalizations): [string, string] {
+  const d = date.toLocal();
+  return [String(d.day), getShortMonthFromMonthNum(d.month, l10n)];
+}
+
+/** Whether two instants share the day of the month on the device's calendar (months are not compared). */
+export function sameDayOfMonth(a: DateTime, b: DateTime): boolean {
+  return a.toLocal().day === b.toLocal().day;
+}
+
 /** "2 h" or "1 h 30 min"; "0 h" when either end is missing. */
 export function getLessonDuration(end: DateTime | null | undefined, start: DateTime | null | undefined): string {
   if (!end || !start) return '0 h';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedModel } from '../../../business_logic/models/feed/feed_model';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useL10n } from '../../../shared/context_extension';
-import { getShortMonthFromMonthNum } from '../../../utils/date_utils';
+import { dayAndShortMonth } from '../../../utils/date_utils';
 import { EventTimeRow } from '../../bottom_navigation/feed/view/event_time_row';
 import { bold, regular } from '../text_styles';
 import { cardFrame } from './card_frame';
@@ -11,21 +11,21 @@ import { cardFrame } from './card_frame';
 /** An event: its date box, times, name and place. */
 export function EventCard({ event }: { event: FeedModel }): React.JSX.Element {
   const l10n = useL10n();
-  const start = event.eventStart;
+  const [day, month] = event.eventStart ? dayAndShortMonth(event.eventStart, l10n) : ['', ''];
   return (
     <View style={[cardFrame, styles.card]} testID="event-card">
       <View style={styles.dateBox} testID="event-card-date">
         <View style={styles.dateTexts}>
           <Text style={styles.day} numberOfLines={1}>
-            {start ? String(start.day) : ''}
+            {day}
           </Text>
           <Text style={styles.month} numberOfLines={1}>
-            {start ? getShortMonthFromMonthNum(start.month, l10n) : ''}
+            {month}
           </Text>
         </View>
       </View>
       <View style={styles.column}>
-        <EventTimeRow start={start} end={event.eventEnd} />
+        <EventTimeRow start={event.eventStart} end={event.eventEnd} />
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {event.eventName ?? ''}
         </Text>

@@ -5,6 +5,7 @@ import { LessonParticipationStatus } from '../../../business_logic/models/new_pr
 import { type AppLocalizations, tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { DateTime } from '../../../utils/date_time';
+import { sameDayOfMonth } from '../../../utils/date_utils';
 import { PngIcon } from '../../../utils/png_icon';
 import { PngIconData } from '../../../utils/png_icon_data';
 import { RoleTypes } from '../../../utils/role_utils';
@@ -81,7 +82,7 @@ export function LessonBox({ start, end, title, subtitle, fullWidth, participatio
   const timing = lessonTiming(start, end, now);
   const state = stateLine(timing, l10n);
   // Only the day of the month is compared.
-  const showProgress = start !== undefined && start.day === now.day;
+  const showProgress = start !== undefined && sameDayOfMonth(start, now);
   const value = timing.inProgress && timing.length > 0 ? (timing.length - timing.remaining) / timing.length : 0;
   const line = role === RoleTypes.student ? attendance(participationStatus, l10n) : undefined;
   return (

@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { NetworkImage } from '../../../platform/network_image';
 import { useL10n } from '../../../shared/context_extension';
 import { DateTime } from '../../../utils/date_time';
-import { getShortMonthFromMonthNum } from '../../../utils/date_utils';
+import { dayAndShortMonth } from '../../../utils/date_utils';
 import { EventPlaceholderPicture } from '../pictures/event_placeholder_picture';
 import { bold, regular } from '../text_styles';
 import { GradientAt, ZelvoGradient, type Gradient } from '../zelvo_gradient';
@@ -32,7 +32,7 @@ export const circularEventWidth = 96;
 /** The round event badge of the home page's event row. */
 export function ZelvoCircularEvent({ event, selected }: ZelvoCircularEventProps): React.JSX.Element {
   const l10n = useL10n();
-  const date = event.eventStart ?? DateTime.now();
+  const [day, month] = dayAndShortMonth(event.eventStart ?? DateTime.now(), l10n);
   const textColor = selected ? AppColors.white : AppColors.card;
   return (
     <View style={styles.column} testID="circular-event">
@@ -52,8 +52,8 @@ export function ZelvoCircularEvent({ event, selected }: ZelvoCircularEventProps)
         </View>
         <ZelvoGradient gradient={selected ? backGradientSelected : coverIdle} style={[styles.layer, disc(70)]} testID="circular-event-cover" />
         <View style={styles.layer}>
-          <Text style={[styles.date, { color: textColor }]}>{String(date.day)}</Text>
-          <Text style={[styles.date, { color: textColor }]}>{getShortMonthFromMonthNum(date.month, l10n)}</Text>
+          <Text style={[styles.date, { color: textColor }]}>{day}</Text>
+          <Text style={[styles.date, { color: textColor }]}>{month}</Text>
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { DateTime } from '../../../../utils/date_time';
+import { localClock } from '../../../../utils/date_utils';
 import { bold } from '../../../widgets/text_styles';
 
-const hhmm = (d: DateTime | undefined): string =>
-  d ? `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}` : '';
+const hhmm = (d: DateTime | undefined): string => (d ? localClock(d) : '');
 
 /** An event's start and end times with a gold dot between them. */
 export function EventTimeRow({ start, end }: { start?: DateTime; end?: DateTime }): React.JSX.Element {
