@@ -6,16 +6,21 @@ export interface TextStorage {
   keys(): Promise<readonly string[]>;
 }
 
-/** The browser's localStorage, or any object shaped like it. */
-export function webTextStorage(storage: Storage = window.localStorage): TextStorage {
+/**
+ * The browser's localStorage, or any object shaped like it. localStorage is looked up at each call:
+ * where the browser refuses it (storage disabled, some private modes) the calls fail, not the maker.
+ */
+export function webTextStorage(storage?: Storage): TextStorage {
+  const local = (): Storage => storage ?? window.localStorage;
   return {
-    getItem: async (key) => storage.getItem(key),
-    setItem: async (key, value) => storage.setItem(key, value),
-    removeItem: async (key) => storage.removeItem(key),
+    getItem: async (key) => local().getItem(key),
+    setItem: async (key, value) => local().setItem(key, value),
+    removeItem: async (key) => local().removeItem(key),
     keys: async () => {
+      const s = local();
       const keys: string[] = [];
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
+      for (let i = 0; i < s.length; i++) {
+        const key = s.key(i);
         if (key !== null) keys.push(key);
       }
       return keys;
