@@ -317,6 +317,17 @@ describe('BookingDetailCubit reminder', () => {
     await cubit.close();
   });
 
+  it('a cancel the scheduler refuses leaves the switch on, as the reminder still comes', async () => {
+    const { cubit, platform, init } = setUp({ polling: 0 });
+    await init();
+    await cubit.onNotifyChanged('x', true);
+    jest.spyOn(platform, 'cancel').mockRejectedValue(new Error('scheduler unavailable'));
+    await cubit.onNotifyChanged('x', false);
+    expect(platform.reminders.size).toBe(1);
+    expect(data(cubit).reminder).toBe(true);
+    await cubit.close();
+  });
+
   it('without a date schedules nothing and the switch shows what was chosen', async () => {
     const start = AppointmentResponse.fromJson({ appointment: { appointment_id: 'APP-1', queue: { status: 'to_start' } } });
     const { cubit, platform, init } = setUp({ polling: 0, start });

@@ -167,11 +167,12 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
     try {
       await work;
     } catch {
-      // The platform refused: nothing is pending.
-      if (value && change === this.reminderChange) {
-        this.reminder = false;
-        this.emitData();
-      }
+      // The platform refused: a reminder it would not cancel is still pending, a new one is not.
+      if (change !== this.reminderChange) return;
+      const pending = await scheduler.isScheduled(target.id).catch(() => false);
+      if (change !== this.reminderChange) return;
+      this.reminder = pending;
+      this.emitData();
     }
   }
 
