@@ -317,11 +317,15 @@ describe('BookingDetailCubit reminder', () => {
     await cubit.close();
   });
 
-  it('a cancel the scheduler refuses leaves the switch on, as the reminder still comes', async () => {
+  it.each([
+    ['refuses', () => Promise.reject(new Error('scheduler unavailable'))],
+    // The Android scheduler swallows a failed cancel.
+    ['drops without a word', () => Promise.resolve()],
+  ])('a cancel the scheduler %s leaves the switch on, as the reminder still comes', async (_how, cancel) => {
     const { cubit, platform, init } = setUp({ polling: 0 });
     await init();
     await cubit.onNotifyChanged('x', true);
-    jest.spyOn(platform, 'cancel').mockRejectedValue(new Error('scheduler unavailable'));
+    jest.spyOn(platform, 'cancel').mockImplementation(cancel);
     await cubit.onNotifyChanged('x', false);
     expect(platform.reminders.size).toBe(1);
     expect(data(cubit).reminder).toBe(true);

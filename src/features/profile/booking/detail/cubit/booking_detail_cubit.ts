@@ -140,9 +140,9 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
   }
 
   /**
-   * Schedules (on) or deletes (off) the reminder 15 minutes before the appointment. Once
-   * scheduled, the switch shows whether the reminder is really pending: one that would come in the
-   * past is not, so the switch falls back off.
+   * Schedules (on) or deletes (off) the reminder 15 minutes before the appointment. Then the
+   * switch shows whether the reminder is really pending: one that would come in the past is not,
+   * so the switch falls back off; one whose cancel the platform dropped still is, so it stays on.
    */
   async onNotifyChanged(text: string, value: boolean): Promise<void> {
     const change = ++this.reminderChange;
@@ -153,11 +153,8 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
     const scheduler = this.reminders();
     // One change after the other, so a quick off after an on never leaves a reminder behind.
     const work = this.reminderWork.then(async () => {
-      if (!value) {
-        await scheduler.delete(target.id);
-        return;
-      }
-      await scheduler.schedule(new Date(target.at - reminderLeadMs), target.id, text);
+      if (value) await scheduler.schedule(new Date(target.at - reminderLeadMs), target.id, text);
+      else await scheduler.delete(target.id);
       const pending = await scheduler.isScheduled(target.id);
       if (change !== this.reminderChange) return;
       this.reminder = pending;
@@ -167,7 +164,7 @@ export class BookingDetailCubit extends Cubit<BookingDetailState> {
     try {
       await work;
     } catch {
-      // The platform refused: a reminder it would not cancel is still pending, a new one is not.
+      // The platform refused: show what is pending after all.
       if (change !== this.reminderChange) return;
       const pending = await scheduler.isScheduled(target.id).catch(() => false);
       if (change !== this.reminderChange) return;
