@@ -236,6 +236,22 @@ describe('GiPSService.checkPermissions', () => {
     permissions.failure = new Error('no permission service');
     await expect(service.checkPermissions()).rejects.toThrow('no permission service');
     expect(logs).toEqual(['Error: no permission service']);
+    expect(service.isCheckingPermissions).toBe(false);
+  });
+
+  it('says it is checking from the first question to the last answer', async () => {
+    const { service, permissions } = setUp({ apiLevel: 31 });
+    let answer: (status: PermissionStatus) => void = () => undefined;
+    permissions.statuses.set('bluetoothScan', 'denied');
+    jest.spyOn(permissions, 'request').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const check = service.checkPermissions();
+    expect(service.isCheckingPermissions).toBe(true);
+    await Promise.resolve();
+    expect(service.isCheckingPermissions).toBe(true);
+    await new Promise(setImmediate);
+    answer('granted');
+    await expect(check).resolves.toBe(true);
+    expect(service.isCheckingPermissions).toBe(false);
   });
 });
 

@@ -90,6 +90,7 @@ export class GiPSService {
 
   private initialised = false;
   private deviceId = '';
+  private checkingPermissions = 0;
   private readonly exceptions = new BroadcastStream<GiPSExceptionEvent>();
   private readonly calibration = new BroadcastStream<number>();
   private readonly geofences = new BroadcastStream<Geofence>();
@@ -103,6 +104,11 @@ export class GiPSService {
 
   get isInitialized(): boolean {
     return this.initialised;
+  }
+
+  /** While true, the system's permission dialogs may be in front of the app. */
+  get isCheckingPermissions(): boolean {
+    return this.checkingPermissions > 0;
   }
 
   /** The SDK's own id of this phone; empty until the SDK sends it. */
@@ -159,6 +165,7 @@ export class GiPSService {
    * service fails the check.
    */
   async checkPermissions(): Promise<boolean> {
+    this.checkingPermissions += 1;
     try {
       const service = this.permissions();
       const location = await this.permissionAndService(service, 'location', 'location');
@@ -169,6 +176,8 @@ export class GiPSService {
     } catch (e) {
       this.log(failureText(e));
       throw e;
+    } finally {
+      this.checkingPermissions -= 1;
     }
   }
 

@@ -29,6 +29,7 @@ import {
 /** What the signing needs of the presence service. */
 export interface SigningPresenceService {
   readonly isInitialized: boolean;
+  readonly isCheckingPermissions: boolean;
   readonly sdkDeviceId: string;
   readonly onException: { listen(onData: (event: GiPSExceptionEvent) => void): StreamSubscription };
   readonly onGeofence: { listen(onData: (geofence: Geofence) => void): StreamSubscription };
@@ -84,6 +85,11 @@ export class NewLessonCubit extends Cubit<NewLessonState> {
     this.deviceId = deps.deviceId ?? getDeviceId;
     this.devKey = deps.devKey ?? (() => AppEnv.instance.gipsDevKey);
     this.log = deps.log ?? debugLog;
+  }
+
+  /** Whether the permission dialogs of the presence service may be on screen. */
+  get isAskingPermissions(): boolean {
+    return this.gips().isCheckingPermissions;
   }
 
   /** Takes the lesson's status; a pending one prepares the presence service. */

@@ -1,10 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BadgeResponse, LessonResponse } from '../../../../business_logic/models';
+import { BadgeResponse, LessonParticipationStatus, LessonResponse } from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../core/routes/app_router';
+import { GiPSService } from '../../../../core/service/gips/gips_service';
+import { GipsSimulator } from '../../../../platform/gips_channel/simulator';
 import { MemoryAppLifecycle } from '../../../../platform/lifecycle/memory';
 import { setAppLifecycle } from '../../../../platform/lifecycle';
+import type { PermissionKind, PermissionStatus } from '../../../../platform/permissions';
+import { MemoryPermissionService } from '../../../../platform/permissions/memory';
 import { RoleTypes } from '../../../../utils/role_utils';
 import { snackBarStore } from '../../../profile/booking/student_list/view/custom_snack_bar';
 import { loadIconFont, renderWidget } from '../../../widgets/widget_test_harness';
@@ -241,5 +245,74 @@ describe('LessonScreen', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     act(() => lifecycle.fire('resumed'));
     expect(init).toHaveBeenCalledWith('pending');
+  });
+});
+
+describe('LessonScreen and its own permission dialogs', () => {
+  /** Each request puts a system dialog in front: the app leaves, and comes back after the answer. */
+  class DialogPermissions extends MemoryPermissionService {
+    constructor(private readonly lifecycle: MemoryAppLifecycle) {
+      super();
+    }
+
+    override async request(kind: PermissionKind): Promise<PermissionStatus> {
+      // Enough to see a loop without letting it run for ever.
+      if (this.requests.length >= 10) return new Promise(() => undefined);
+      this.lifecycle.fire('inactive');
+      this.lifecycle.fire('paused');
+      const answer = await super.request(kind);
+      setTimeout(() => this.lifecycle.fire('resumed'), 50);
+      return answer;
+    }
+  }
+
+  async function open(answer: PermissionStatus) {
+    jest.setSystemTime(at(13, 0));
+    const lifecycle = new MemoryAppLifecycle();
+    setAppLifecycle(lifecycle);
+    const permissions = new DialogPermissions(lifecycle);
+    for (const kind of ['location', 'bluetoothScan'] as const) {
+      permissions.statuses.set(kind, 'undetermined');
+      permissions.answers.set(kind, answer);
+    }
+    const channel = new GipsSimulator();
+    const gips = GiPSService.create({ channel: () => channel, permissions: () => permissions, apiLevel: async () => 34, log: () => undefined });
+    const cubit = new NewLessonCubit({ gips: () => gips, devKey: () => 'dev-key', log: () => undefined });
+    jest.spyOn(appRouter, 'location', 'get').mockReturnValue('/home/profile/calendar/lesson');
+    const profileCubit = new ProfileCubit();
+    renderWidget(
+      <BlocProvider token={ProfileCubit} value={profileCubit}>
+        <BlocProvider token={NewLessonCubit} value={cubit}>
+          <LessonScreen args={{ lesson: lesson(), role: RoleTypes.student }} location="/home/profile/calendar/lesson" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    // As the route does when it makes the holder.
+    void cubit.init(LessonParticipationStatus.pending);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const regionRequests = () => channel.calls.filter((c) => c.method === 'requestRegion').length;
+    return { cubit, lifecycle, permissions, regionRequests };
+  }
+
+  it.each<[PermissionStatus, NewLessonState]>([
+    ['denied', new NewLessonSigningPermissionsError(false)],
+    ['granted', new NewLessonToSign()],
+  ])('answered %s, each permission is asked for once', async (answer, state) => {
+    const { cubit, permissions, regionRequests } = await open(answer);
+    expect(permissions.requests).toEqual(['location', 'bluetoothScan']);
+    expect(cubit.state).toEqual(state);
+    expect(regionRequests()).toBe(answer === 'granted' ? 1 : 0);
+  });
+
+  it('back from the settings, the permissions are checked again', async () => {
+    const { cubit, lifecycle, permissions } = await open('denied');
+    permissions.statuses.set('location', 'granted');
+    permissions.statuses.set('bluetoothScan', 'granted');
+    act(() => lifecycle.fire('paused'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => lifecycle.fire('resumed'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(cubit.state).toEqual(new NewLessonToSign());
+    expect(permissions.requests).toEqual(['location', 'bluetoothScan']);
   });
 });

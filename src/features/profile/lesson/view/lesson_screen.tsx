@@ -72,16 +72,29 @@ export function LessonScreen({ args, location }: RoutePageProps<{ lesson: Lesson
     [location],
   );
 
+  // A permission dialog of ours sends the app to the background and back. The check that asked
+  // still runs; checking again on that return would ask again, and so on after every answer.
+  const leftForPrompt = useRef(false);
+  const noteLeaving = () => {
+    if (cubit.isAskingPermissions) leftForPrompt.current = true;
+  };
   useWidgetLifecycle({
     onAppPaused: () => {
       debugLog('LessonScreen: App paused');
+      noteLeaving();
       void cubit.checkStopSigning();
     },
     onAppResumed: () => {
       debugLog('LessonScreen: App resumed');
+      const fromPrompt = leftForPrompt.current;
+      leftForPrompt.current = false;
+      if (fromPrompt) return;
       cubit.init(lesson.participationStatus).catch(recordFatal);
     },
-    onAppInactive: () => debugLog('LessonScreen: App inactive'),
+    onAppInactive: () => {
+      debugLog('LessonScreen: App inactive');
+      noteLeaving();
+    },
   });
 
   const sign = () => {
