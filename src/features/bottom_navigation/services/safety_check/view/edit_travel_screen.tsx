@@ -48,16 +48,18 @@ export function EditScreenContent({ activation, prefixes, travel }: EditScreenCo
     [],
   );
 
-  // The stored travel fills the form once per visit, so a failed save leaves what was typed.
-  const filled = useRef(false);
+  // The stored travel fills the form once per visit, so a failed save leaves what was typed. The
+  // save goes to that travel: the current one may be another by then (its end has passed).
+  const filledWith = useRef<SafetyCheckTravelModel | undefined>(undefined);
   useLayoutEffect(() => {
-    if (filled.current || !travel) return;
-    filled.current = true;
+    if (filledWith.current || !travel) return;
+    filledWith.current = travel;
     cubit.fillControllers(travel);
   }, [cubit, travel]);
 
   const save = async () => {
-    const ok = activation ? await cubit.activateTravel(travel) : await cubit.editTravel(travel?.identifier ?? '');
+    const target = filledWith.current ?? travel;
+    const ok = activation ? await cubit.activateTravel(target) : await cubit.editTravel(target?.identifier ?? '');
     // Only this page: another one (a lesson from a notification) may have come over it meanwhile.
     if (ok && mounted.current) popThisPage();
   };

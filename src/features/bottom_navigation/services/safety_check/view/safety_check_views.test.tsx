@@ -18,7 +18,7 @@ import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harn
 import { SafetyCheckCubit, type SafetyCheckSource } from '../cubit/safety_check_cubit';
 import { SafetyCheckData } from '../cubit/safety_check_state';
 import { prefixHint, prefixShortLabel } from './contact_row';
-import { EditScreenContent } from './edit_travel_screen';
+import { EditScreenContent, EditTravelScreen } from './edit_travel_screen';
 import { InfoTravelScreenContent } from './info_travel_screen';
 import { MainSafetyCheckContainer } from './main_safety_check_container';
 
@@ -251,6 +251,41 @@ describe('the travel form', () => {
     expect(errors).toEqual(['Inserisci almeno un numero di telefono prima di andare avanti']);
     expect(source.sent).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the travel form while the current travel changes', () => {
+  // The running travel is second: once it has ended, the first of the list becomes the current one.
+  const travels = [
+    { identifier: 'TRV-NEXT', travel_info: { start: '2026-11-01T00:00:00', end: '2026-12-15T00:00:00', is_editable: true, is_new: true } },
+    { identifier: 'TRV-NOW', travel_info: { start: '2026-07-01T00:00:00', end: '2026-09-30T00:00:00', is_editable: true, is_new: true } },
+  ];
+
+  it.each<[string, boolean, string]>([
+    ['an edit', false, 'edit'],
+    ['an activation', true, 'start'],
+  ])('%s goes to the travel the form was filled with after that travel has ended', async (_label, activation, op) => {
+    jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    jest.setSystemTime(new Date(2026, 8, 29, 23, 50));
+    const loaded = new FakeSource();
+    loaded.answer = new Success(SafetyCheckResponse.fromJson({ travels }));
+    const { source, cubit, view } = withCubit(<EditTravelScreen args={{ activation }} />, 'en', loaded);
+    await act(async () => {
+      await cubit.init();
+    });
+    expect(screen.getByTestId('travel-end').props.value).toBe('30/09/2026');
+
+    // Midnight passes while the form is open; the page is then drawn again (any navigation does it).
+    jest.setSystemTime(new Date(2026, 8, 30, 0, 5));
+    view.rerender(
+      <BlocProvider token={SafetyCheckCubit} value={cubit}>
+        <EditTravelScreen args={{ activation }} />
+      </BlocProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('contact-mobile-number'), '3331234');
+    await act(async () => fireEvent.press(screen.getByTestId('travel-save')));
+
+    expect(source.sent.map(([sent, body]) => [sent, body.identifier, body.start, body.end])).toEqual([[op, 'TRV-NOW', '2026-07-01', '2026-09-30']]);
   });
 });
 
