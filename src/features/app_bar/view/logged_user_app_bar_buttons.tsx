@@ -20,7 +20,8 @@ export function qrCodeSheetValues(profile: ProfileData): QrCodeBottomSheetProps 
     career: career?.cds_desc ?? '',
     qrCode: profile.badge?.qrcode ?? '',
     avatar: profile.badge?.badge?.avatar ?? '',
-    matriculation: career?.matriculation,
+    // An empty text stands for no value: the chip then shows and copies the e-mail.
+    matriculation: career?.matriculation || undefined,
     email: profile.user?.user?.personal_info?.upn,
     role: profile.getRoleFromState(),
   };

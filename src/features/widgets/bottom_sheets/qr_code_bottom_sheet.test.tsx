@@ -120,4 +120,14 @@ describe('the values the bar hands to the sheet', () => {
       email: 'alma.testini@zelvo.example',
     });
   });
+
+  it('hand no matriculation for an empty one, so the chip shows and copies the e-mail', async () => {
+    const careers = [{ id: 'CAR-1', cds_desc: 'Scienze Immaginarie', matriculation: '', is_favorite: true }];
+    await showSheet(qrCodeSheetValues(profileData({ careers })));
+    fireEvent.press(screen.getByTestId('qr-code-copy'));
+    await act(async () => undefined);
+    expect(screen.getByText('alma.testini@zelvo.example')).toBeTruthy();
+    expect(board.text).toBe('alma.testini@zelvo.example');
+    expect(screen.getByText('Email copied')).toBeTruthy();
+  });
 });
