@@ -116,7 +116,7 @@ describe('the entry-list page', () => {
       'it',
     );
     await act(async () => undefined);
-    return { back, reload, init };
+    return { cubit, back, reload, init };
   }
 
   it('edits an entry in hand-back mode, and reopens the editor on the typed values when the post fails', async () => {
@@ -162,6 +162,26 @@ describe('the entry-list page', () => {
     expect(back.posts).toEqual([['https://b.test/save/work', { data: [{ role: 'A' }] }]]);
     expect(screen.queryByTestId('complex-card-1')).toBeNull();
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the profiles also when the removed entry was the last card', async () => {
+    const back = new FakeBackEnd();
+    let answer = () => undefined as void;
+    back.makeEdit = (url, request) => {
+      back.posts.push([url, request.toJson()]);
+      return new Promise((resolve) => (answer = () => resolve(new Success(undefined))));
+    };
+    const { cubit, reload, init } = await show(work(['A', 'B']), back);
+    fireEvent.press(screen.getByTestId('complex-card-1-delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-alumni-confirm')));
+    // On the phone the list is drawn without the removed card before the delete's await ends.
+    act(() =>
+      cubit.emit(new ComplexEditData('https://b.test/save/work', InfoProfileBaseTypeModel.fromJson(work(['A'])))),
+    );
+    expect(screen.queryByTestId('complex-card-1')).toBeNull();
+    await act(async () => answer());
+    expect(back.posts).toEqual([['https://b.test/save/work', { data: [{ role: 'A' }] }]]);
+    expect([reload.mock.calls.length, init.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('offers no change when the entries and their values differ in length', async () => {

@@ -68,6 +68,16 @@ export function ComplexEditScreen({ args }: RoutePageProps<ComplexEditArgs>): Re
   const insets = useSafeAreaInsets();
   const cubit = useBloc(ComplexEditCubit);
   const state = useBlocState(cubit);
+  const alumni = useBloc(AlumniProfileCubit);
+  const profile = useBloc(ProfileCubit);
+  const mounted = useMounted();
+  // The page decides: the card of the removed entry is gone by the time the delete has answered.
+  const remove = async (index: number) => {
+    await cubit.removeField(index);
+    if (!mounted.current) return;
+    void alumni.reloadData();
+    void profile.init();
+  };
   return (
     <View style={styles.page} testID="complex-edit-screen">
       <OnlyBackAppBar title={args.title} isProfile={false} hasBottomBorder />
@@ -84,7 +94,7 @@ export function ComplexEditScreen({ args }: RoutePageProps<ComplexEditArgs>): Re
               values={entryValues(state.section)[i]}
               entry={entry}
               canChange={entriesMatchValues(state.section)}
-              onDelete={() => cubit.removeField(i)}
+              onDelete={() => remove(i)}
             />
           ))}
           <View style={styles.gap} />
@@ -108,24 +118,14 @@ export function ComplexCard({
   values: Values | undefined;
   entry: InfoProfileBaseTypeModel;
   canChange: boolean;
-  onDelete: () => Promise<boolean>;
+  onDelete: () => Promise<void>;
 }): React.JSX.Element {
   const l10n = useL10n();
   const cubit = useBloc(ComplexEditCubit);
-  const alumni = useBloc(AlumniProfileCubit);
-  const profile = useBloc(ProfileCubit);
   const showSheet = useModalSheet();
-  const mounted = useMounted();
   const edit = useEntryEditor();
   const enabled = canChange && values !== undefined;
   const text = entry.value.value;
-
-  const remove = async () => {
-    await onDelete();
-    if (!mounted.current) return;
-    void alumni.reloadData();
-    void profile.init();
-  };
 
   return (
     <Tappable
@@ -142,7 +142,7 @@ export function ComplexCard({
       </View>
       {enabled ? (
         <Tappable
-          onPress={() => void showSheet(<DeleteAlumniBottomSheet onDelete={remove} />, { testID: 'delete-alumni' })}
+          onPress={() => void showSheet(<DeleteAlumniBottomSheet onDelete={onDelete} />, { testID: 'delete-alumni' })}
           accessibilityLabel={tr(l10n, 'Elimina', 'Delete')}
           hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
           testID={`complex-card-${index}-delete`}
