@@ -11,13 +11,14 @@ import { NavBarCubit } from '../../nav_bar/cubit/nav_bar_cubit';
 import { NotificationCubit } from '../../notification/cubit/notification_cubit';
 import { loadIconFont, renderWidget } from '../../widgets/widget_test_harness';
 import { BaseRouteCubit } from '../cubit/base_route_cubit';
+import { AuthNotifier } from '../../../core/notifier/auth_notifier';
 import { BaseRoute } from './base_route';
 
 const share = new ZelvoShare({ title: 'Analisi I', text: '30 e lode' });
 
-function serverError(): AxiosError {
+function serverError(error: { code?: number; message?: string } = { code: 500, message: 'Servizio non disponibile' }): AxiosError {
   const config = { headers: new AxiosHeaders(), baseURL: 'https://api.uni.test', url: '/api/exams' } as InternalAxiosRequestConfig;
-  const response = { status: 500, statusText: '', headers: {}, config, data: { error: { code: 500, message: 'Servizio non disponibile' } } };
+  const response = { status: 500, statusText: '', headers: {}, config, data: { error } };
   return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response as AxiosResponse);
 }
 
@@ -97,6 +98,33 @@ describe('BaseRoute and the error dialog', () => {
       pressOk();
       expect(screen.queryByTestId('error-dialog-message')).toBeNull();
     }
+  });
+
+  it('shows each of the failures that arrive together once, one after the other, each with a live "Ok"', async () => {
+    const { cubit } = setUp();
+    const session = { clearSessionData: jest.fn(async () => {}), doGuestLogin: jest.fn(async () => {}) };
+    getIt.registerSingleton(AuthNotifier, session as unknown as AuthNotifier);
+    // Three requests under one overlay fail at once; two of them alike.
+    for (const error of [
+      { code: 412, message: 'Sessione non valida' },
+      { code: 500, message: 'Servizio non disponibile' },
+      { code: 500, message: 'Servizio non disponibile' },
+    ]) {
+      act(() => cubit.onLoading());
+      act(() => cubit.clear());
+      await act(() => cubit.onErrorReceived(serverError(error)));
+    }
+    act(() => jest.runAllTimers());
+    const shown = () => screen.queryAllByTestId('error-dialog-message').map((m) => m.props.children as string);
+
+    expect(shown()).toEqual(['Sessione non valida']);
+    pressOk();
+    await act(async () => {});
+    expect(session.doGuestLogin).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['Servizio non disponibile']);
+    pressOk();
+    expect(shown()).toEqual([]);
+    expect(session.clearSessionData).toHaveBeenCalledTimes(1);
   });
 
   it('the loading overlay takes a tap from the page and still closes the keyboard', () => {

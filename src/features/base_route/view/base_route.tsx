@@ -72,12 +72,35 @@ function BaseRouteBody({ fullPath, children }: { fullPath: string; children: Rea
  * wrapper, so the bars are not derived again and a screen's override of them stays.
  */
 function BaseRouteErrorDialog({ cubit }: { cubit: BaseRouteCubit }): React.JSX.Element {
-  const [dialog, setDialog] = useState<ErrorModel | null>(null);
+  // Failures that arrive while a dialog shows wait for it to be closed, so none is lost (a 412's
+  // "Ok" must still run); one equal to a waiting one would only say the same again.
+  const [waiting, setWaiting] = useState<readonly PendingError[]>([]);
+  const [last, setLast] = useState<PendingError | undefined>(undefined);
   useBlocListener<BaseRouteState>(cubit, (s) => {
-    if (s instanceof BaseRouteError && s.error.code !== silentCode) setDialog(s.error);
+    if (!(s instanceof BaseRouteError) || s.error.code === silentCode) return;
+    const next = { id: nextPendingId++, error: s.error };
+    setWaiting((w) => (w.some((p) => p.error.equals(next.error)) ? w : [...w, next]));
   });
-  return <ZelvoErrorDialog error={dialog ?? undefined} visible={dialog !== null} onDismiss={() => setDialog(null)} />;
+  const head = waiting[0];
+  if (head !== undefined && head !== last) setLast(head);
+  // The last one stays drawn while it fades out; each one gets a dialog of its own.
+  const shown = head ?? last;
+  return (
+    <ZelvoErrorDialog
+      key={shown?.id}
+      error={shown?.error}
+      visible={head !== undefined}
+      onDismiss={() => setWaiting((w) => w.filter((p) => p.id !== shown?.id))}
+    />
+  );
 }
+
+interface PendingError {
+  readonly id: number;
+  readonly error: ErrorModel;
+}
+
+let nextPendingId = 1;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
