@@ -200,4 +200,18 @@ test.describe('a failed first start', () => {
     await expect(message).toBeVisible();
     await expect.poll(() => spill(message, page.getByTestId('splash-failure'))).toEqual({ right: 0, left: 0 });
   });
+
+  test("a long message of the back end leaves the splash's retry in reach", async ({ page, baseURL }) => {
+    const message = 'Il servizio è sospeso per lavori programmati. '.repeat(30);
+    await signIn(page, baseURL);
+    await control(baseURL, 'fail', { status: 500, path: '/api/configuration', body: { error: { code: 503, message } } });
+    await page.goto('/');
+    const retry = page.getByTestId('splash-retry');
+    await expect(retry).toBeVisible();
+    // The page does not scroll: the button has to be on the screen as drawn.
+    const box = (await retry.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });

@@ -60,8 +60,11 @@ export function ZelvoSplashScreen(_props: Partial<RoutePageProps>): React.JSX.El
               </Text>
             </>
           ) : (
-            // The back end answered: its own words, else the generic text.
-            <Text style={styles.title}>{errorDialogMessage(state.error, l10n)}</Text>
+            // The back end answered: its own words, else the generic text; capped as in the error
+            // dialog, since the page does not scroll and a long message would push the retry off it.
+            <Text style={styles.title} numberOfLines={10}>
+              {errorDialogMessage(state.error, l10n)}
+            </Text>
           )}
           <ZelvoButton type={ButtonType.squarePrimary48} text={tr(l10n, 'Riprova', 'Retry')} onPress={() => void cubit.init()} testID="splash-retry" />
         </View>
