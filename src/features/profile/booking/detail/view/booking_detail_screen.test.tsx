@@ -200,4 +200,32 @@ describe('BookingDetailScreen back from the student list', () => {
     expect((cubit.state as BookingDetailDataState).missingTickets).toHaveLength(marks);
     await act(() => cubit.close());
   });
+
+  it('keeps the marks and reloads when a poll redrew the buttons while the list was open', async () => {
+    let server = withStatus('attendance_done');
+    let closeList: (r: QueueTicketModel[] | undefined) => void = () => undefined;
+    jest.spyOn(appRouter, 'push').mockImplementation(() => new Promise((resolve) => (closeList = resolve as typeof closeList)));
+    const getAppointment = jest.fn(async () => new Success(server));
+    const cubit = await mount(
+      {
+        getAppointment,
+        getQueue: async () => new Success(QueueDetailResponse.fromJson({ queue: server.appointment?.queue?.toJson() })),
+        editBookingQueue: async () => new Success(QueueDetailResponse.fromJson({})),
+      },
+      RoleTypes.supervisor,
+      'en',
+    );
+    fireEvent.press(screen.getByTestId('open-presences'));
+    // The detail's polling goes on under the list: the queue was started meanwhile.
+    server = withStatus('running');
+    await act(() => cubit.makeGetAppointment({ showLoader: false }));
+    expect(has('edit-booking')).toBe(true);
+    const loads = getAppointment.mock.calls.length;
+
+    await act(async () => closeList([QueueTicketModel.fromJson({ id: 9, status: 'missing' })]));
+
+    expect((cubit.state as BookingDetailDataState).missingTickets).toHaveLength(1);
+    expect(getAppointment.mock.calls.length).toBe(loads + 1);
+    await act(() => cubit.close());
+  });
 });

@@ -6,7 +6,6 @@ import { appRouter } from '../../../../../core/routes/app_router';
 import type { AppointmentResponse, QueueTicketModel } from '../../../../../business_logic/models';
 import { tr } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../shared/context_extension';
-import { useMounted } from '../../../../../shared/use_mounted';
 import { BookingCommand, BookingStatus } from '../../../../../utils/booking_utility';
 import { useModalSheet } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { EditBookingBottomSheet } from '../../../../widgets/bottom_sheets/booking/edit_booking_bottom_sheet';
@@ -41,14 +40,14 @@ export function BookingDetailTeacherButtons({ status, appointment }: { status: B
  */
 function usePresences(appointment: AppointmentResponse): (() => void) | undefined {
   const cubit = useBloc(BookingDetailCubit);
-  const mounted = useMounted();
   const queueId = appointment.appointment?.queue?.queue_id;
   // The list is addressed by the queue's id; without one there is nothing to open.
   if (queueId === undefined) return undefined;
   return () => {
     const marks = cubit.state instanceof BookingDetailDataState ? cubit.state.missingTickets : [];
     void appRouter.push<QueueTicketModel[]>(`${studentListPath}?id=${queueId}`, marks).then((returned) => {
-      if (!mounted.current) return;
+      // The page decides, not this button: a poll under the list may have swapped its row.
+      if (cubit.isClosed) return;
       if (Array.isArray(returned)) cubit.setMissingTickets(returned);
       void cubit.reloadNow();
     });
