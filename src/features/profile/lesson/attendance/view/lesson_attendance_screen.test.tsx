@@ -107,6 +107,16 @@ describe('LessonAttendanceScreen', () => {
     expect(screen.queryByTestId('mark-student')).toBeNull();
   });
 
+  it.each<[string, string | undefined]>([
+    ['no name', undefined],
+    ['an empty name', ''],
+  ])('a student with %s is named by matriculation on the card and by "-" on the sheet', async (_label, name) => {
+    await setUp('en', (r) => (r.list = [student('ZV000210', 'present', name)]));
+    expect(within(screen.getByTestId('student-ZV000210')).getByText('ZV000210')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('student-ZV000210-more'));
+    expect(within(screen.getByTestId('mark-student')).getByText('-')).toBeTruthy();
+  });
+
   it('a student without status gets the sheet with nothing chosen and "-" for the name', async () => {
     await setUp();
     fireEvent.press(screen.getByTestId('student-ZV000209-more'));

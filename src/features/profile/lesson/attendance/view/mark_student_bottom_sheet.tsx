@@ -35,7 +35,7 @@ export function MarkStudentBottomSheet({
         <Text style={[styles.status, { color: current ? participantStatusColor[current] : AppColors.white60 }]}>
           {participantStatusLabel(current)}
         </Text>
-        <Text style={styles.name}>{participant.studentFullName ?? '-'}</Text>
+        <Text style={styles.name}>{participant.studentFullName || '-'}</Text>
         <Text style={styles.matriculation}>{tr(l10n, 'Matricola ', 'Matriculation ') + participant.matriculation}</Text>
       </View>
       <View style={lessonDivider} />

@@ -29,7 +29,8 @@ function StudentCard({ participant, onMore }: { participant: LessonParticipant; 
             {participantStatusLabel(participant.status)}
           </Text>
         </View>
-        <Text style={styles.name}>{participant.studentFullName ?? participant.matriculation}</Text>
+        {/* An empty name stands for none. */}
+        <Text style={styles.name}>{participant.studentFullName || participant.matriculation}</Text>
       </View>
       <Pressable
         onPress={onMore}
