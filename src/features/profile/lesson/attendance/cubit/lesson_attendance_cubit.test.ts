@@ -74,7 +74,7 @@ describe('LessonAttendanceCubit', () => {
     expect(states).toEqual([]);
   });
 
-  it.each<[string, (c: LessonAttendanceCubit) => Promise<void>, unknown]>([
+  it.each<[string, (c: LessonAttendanceCubit) => Promise<unknown>, unknown]>([
     ['marks a student absent', (c) => c.markStudent(student('ZV1', 'pending'), LessonParticipationStatus.absent), { matriculation: 'ZV1', calendar_id: 7003, status: 'absent' }],
     ['adds a student as present', (c) => c.addStudentManually('ZV000300'), { matriculation: 'ZV000300', calendar_id: 7003, status: 'present' }],
     ['sends an empty matriculation as it is', (c) => c.addStudentManually(''), { matriculation: '', calendar_id: 7003, status: 'present' }],

@@ -46,12 +46,13 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
     );
   }
 
-  markStudent(participant: LessonParticipant, status: LessonParticipationStatus): Promise<void> {
+  /** Resolves whether the back end took the change. */
+  markStudent(participant: LessonParticipant, status: LessonParticipationStatus): Promise<boolean> {
     return this.setStatus(participant.matriculation, status);
   }
 
   /** Adds a student as present; the back end decides whether the matriculation is one. */
-  addStudentManually(matriculation: string): Promise<void> {
+  addStudentManually(matriculation: string): Promise<boolean> {
     return this.setStatus(matriculation, LessonParticipationStatus.present);
   }
 
@@ -59,13 +60,16 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
    * Changes are sent one after the other, each once the one before has been answered and reloaded:
    * sent together, a later change could reach the back end first and be undone by the earlier one.
    */
-  private setStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
+  private setStatus(matriculation: string, status: LessonParticipationStatus): Promise<boolean> {
     const change = this.changes.then(() => this.sendStatus(matriculation, status));
-    this.changes = change.catch(() => undefined);
+    this.changes = change.then(
+      () => undefined,
+      () => undefined,
+    );
     return change;
   }
 
-  private async sendStatus(matriculation: string, status: LessonParticipationStatus): Promise<void> {
+  private async sendStatus(matriculation: string, status: LessonParticipationStatus): Promise<boolean> {
     const result = await this.repository().signManually(
       new SignInManuallyRequest({ matriculation, calendarId: this.lessonId, status }),
     );
@@ -73,10 +77,14 @@ export class LessonAttendanceCubit extends Cubit<LessonAttendanceState> {
       () => true,
       () => false,
     );
-    if (!accepted) return this.emitOutcome(new StudentStatusNotUpdated());
+    if (!accepted) {
+      this.emitOutcome(new StudentStatusNotUpdated());
+      return false;
+    }
     this.emitOutcome(new StudentStatusUpdated());
     // Once the page has gone, a reload would only show its overlay and error dialog over another page.
     if (!this.isClosed) await this.init();
+    return true;
   }
 
   /**

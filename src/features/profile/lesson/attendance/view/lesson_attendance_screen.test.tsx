@@ -150,6 +150,49 @@ describe('LessonAttendanceScreen', () => {
     expect(screen.getByTestId('add-student-field').props.value).toBe('');
   });
 
+  it.each<[string, (screenDo: typeof fireEvent) => void]>([
+    [
+      'a mark',
+      (fire) => {
+        fire.press(screen.getByTestId('student-ZV000202-more'));
+        fire.press(screen.getByTestId('mark-absent'));
+        fire.press(screen.getByTestId('mark-save'));
+      },
+    ],
+    [
+      'a second addition',
+      (fire) => {
+        fire.press(screen.getByTestId('add-student'));
+        fire.changeText(screen.getByTestId('add-student-field'), 'ZV000300');
+        fire.press(screen.getByTestId('add-student-submit'));
+      },
+    ],
+  ])('a refused addition comes back in the next sheet also after %s sent while it waited', async (_label, sendAnother) => {
+    const { repository } = await setUp('en');
+    const answers: Array<() => void> = [];
+    repository.signManually = (request) => {
+      repository.sent.push(request.toJson() as Record<string, unknown>);
+      const refused = request.toJson().matriculation === 'ZV999999';
+      return new Promise((resolve) =>
+        answers.push(() =>
+          resolve(refused ? new ErrorResult<PresenceSignResponse>(new ErrorModel({ code: 400, message: 'x' })) : new Success(PresenceSignResponse.fromJson({}))),
+        ),
+      );
+    };
+    fireEvent.press(screen.getByTestId('add-student'));
+    fireEvent.changeText(screen.getByTestId('add-student-field'), 'ZV999999');
+    fireEvent.press(screen.getByTestId('add-student-submit'));
+    await settle();
+    sendAnother(fireEvent);
+    await settle();
+    await act(async () => answers.shift()?.());
+    await act(async () => answers.shift()?.());
+    expect(repository.sent.map((b) => b.matriculation)).toEqual(['ZV999999', expect.any(String)]);
+
+    fireEvent.press(screen.getByTestId('add-student'));
+    expect(screen.getByTestId('add-student-field').props.value).toBe('ZV999999');
+  });
+
   it('sends an empty text as it is, and the close button sends nothing', async () => {
     const { repository } = await setUp();
     fireEvent.press(screen.getByTestId('add-student'));

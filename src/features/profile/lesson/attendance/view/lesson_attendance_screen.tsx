@@ -40,18 +40,14 @@ export function LessonAttendanceScreen(_props: Partial<RoutePageProps<{ id: numb
     [],
   );
   // What the teacher typed for an addition the back end refused comes back in the next sheet.
-  const draft = useRef({ text: '', pending: undefined as string | undefined });
+  const draft = useRef({ text: '' });
 
   useBlocListener(
     cubit,
     (s) => {
-      const typed = draft.current.pending;
-      draft.current.pending = undefined;
       if (s instanceof StudentStatusUpdated) {
-        if (typed !== undefined) draft.current.text = '';
         showBar(SnackBarLooks.success, tr(l10n, 'Hai modificato con successo lo status', 'You have successfully changed the status'));
       } else {
-        if (typed !== undefined) draft.current.text = typed;
         showBar(SnackBarLooks.failure, tr(l10n, 'Si è verificato un errore', 'An error has occurred'));
       }
     },
@@ -63,7 +59,6 @@ export function LessonAttendanceScreen(_props: Partial<RoutePageProps<{ id: numb
       testID: 'mark-student-sheet',
     });
     if (status !== undefined && mounted.current && status !== participant.status) {
-      draft.current.pending = undefined;
       void cubit.markStudent(participant, status);
     }
   };
@@ -73,8 +68,9 @@ export function LessonAttendanceScreen(_props: Partial<RoutePageProps<{ id: numb
       testID: 'add-student-sheet',
     });
     if (text !== undefined && mounted.current) {
-      draft.current.pending = text;
-      void cubit.addStudentManually(text);
+      // Each addition answers for its own text: other changes may be sent while it waits.
+      draft.current.text = '';
+      if (!(await cubit.addStudentManually(text))) draft.current.text = text;
     }
   };
 
