@@ -71,8 +71,10 @@ export function newLessonMessage(state: NewLessonState, l10n: AppLocalizations, 
     );
   }
   if (state instanceof NewLessonSigningError) {
+    // A blank message says nothing, as in the error dialog.
+    const message = state.message?.trim() ? state.message : undefined;
     return failure(
-      state.message ?? tr(l10n, 'Qualcosa è andato storto, riprova tra qualche istante.', 'Something went wrong, please try again in a few moments.'),
+      message ?? tr(l10n, 'Qualcosa è andato storto, riprova tra qualche istante.', 'Something went wrong, please try again in a few moments.'),
     );
   }
   return undefined;
