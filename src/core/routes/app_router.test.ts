@@ -232,6 +232,21 @@ describe('AppRouter', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('replaces a page by its key only while it is the one shown', () => {
+    const { router } = start(authenticated, '/home');
+    void router.push('/home/profile/alumni-profile/on-boarding', { list: [] });
+    const onBoarding = topOf(router.state)?.page.key ?? '';
+    expect(router.location).toBe('/home/profile/alumni-profile/on-boarding');
+    void router.push('/home/profile/calendar/lesson', {});
+    router.replacePage(onBoarding, '/home/profile/alumni-profile', { list: [] });
+    expect(router.location).toBe('/home/profile/calendar/lesson');
+    router.pop();
+    router.replacePage(onBoarding, '/home/profile/alumni-profile', { list: [] });
+    expect(router.location).toBe('/home/profile/alumni-profile');
+    router.pop();
+    expect(router.location).toBe('/home');
+  });
+
   it('a push of the page shown, with an equal extra, adds no twin and never completes', async () => {
     const { router } = start(authenticated, '/home');
     const first = router.push('/home/profile/alumni-profile', { list: [] });

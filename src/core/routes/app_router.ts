@@ -173,6 +173,11 @@ export class AppRouter {
     if (topOf(this._state)?.page.key === key) this.pop(result);
   }
 
+  /** Replaces page `key` only while it is the one shown, so a page that came over it stays. */
+  replacePage(key: string, location: string, extra?: unknown): void {
+    if (topOf(this._state)?.page.key === key) this.replace(location, extra);
+  }
+
   /** Shows branch `index` with the page stack it had, or its root the first time. */
   goBranch(index: number): void {
     const stack = this._state.branches[index];

@@ -22,6 +22,15 @@ export function usePopThisPage(): (result?: unknown) => void {
   return useCallback((result?: unknown) => (key ? appRouter.popPage(key, result) : appRouter.pop(result)), [key]);
 }
 
+/** Replaces the page this view is drawn in, and only while it is the one shown. */
+export function useReplaceThisPage(): (location: string, extra?: unknown) => void {
+  const key = useContext(PageKeyContext);
+  return useCallback(
+    (location: string, extra?: unknown) => (key ? appRouter.replacePage(key, location, extra) : appRouter.replace(location, extra)),
+    [key],
+  );
+}
+
 /** Renders one page of the router, in a boundary that keeps the page's failures to itself. */
 export function PageHost({ page }: { page: Page }): React.JSX.Element {
   return (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlumniEditModel, type InfoProfileBaseTypeModel } from '../../../../business_logic/models';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { alumniRepository, localStorageService } from '../../../../core/di/shared_export';
-import { appRouter } from '../../../../core/routes/app_router';
+import { useReplaceThisPage } from '../../../../core/routes/page_host';
 import type { RoutePageProps } from '../../../../core/routes/route_types';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonValue } from '../../../../business_logic/models/json/codecs';
@@ -45,6 +45,8 @@ export async function _savePersonalAndGoToProfile(
   profile: Pick<ProfileCubit, 'init' | 'getAlumnusList'>,
   edits: AlumniEditSource,
   isShown: () => boolean,
+  // Another page (a lesson from a notification) may have come over the on-boarding meanwhile.
+  replaceThisPage: (location: string, extra?: unknown) => void,
 ): Promise<void> {
   if (personal) {
     const form = await edits.getEditAlumni(personal.editable?.url ?? '');
@@ -56,7 +58,7 @@ export async function _savePersonalAndGoToProfile(
     await edits.makeEdit(action, new AlumniEditModel({ data: (personal.editable?.data ?? null) as JsonValue }));
   }
   await profile.init();
-  if (isShown()) appRouter.replace(alumniProfilePath, { list: profile.getAlumnusList() });
+  if (isShown()) replaceThisPage(alumniProfilePath, { list: profile.getAlumnusList() });
 }
 
 /** The two-page introduction: a welcome, then the photo. The pages do not swipe. */
@@ -172,7 +174,8 @@ export function OnBoardingPicture({
   };
   // The overlay lifts between the flow's requests: a tap in such a gap must not start it again.
   const once = useOneAtATime();
-  const leave = () => _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current);
+  const replaceThisPage = useReplaceThisPage();
+  const leave = () => _savePersonalAndGoToProfile(personal, profile, edits(), () => mounted.current, replaceThisPage);
   const saveAndGo = async () => {
     if (photo && mounted.current)
       await edits().makeEdit(postUrl ?? '', new AlumniEditModel({ data: { avatar: photo.base64 } }));

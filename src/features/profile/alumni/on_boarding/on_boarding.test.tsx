@@ -5,6 +5,7 @@ import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { AppEnv } from '../../../../core/environment/app_env';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
+import { PageKeyContext } from '../../../../core/routes/page_host';
 import { setImagePicker } from '../../../../platform/image_picker';
 import { MemoryImagePicker, testImage } from '../../../../platform/image_picker/memory';
 import { loadIconFont, renderWidget } from '../../../widgets/widget_test_harness';
@@ -40,7 +41,7 @@ const items = [
   { identifier: 'personal', editable: { url: 'https://b.test/forms/personal', data: { first_name: 'Dario' } } },
 ].map((j) => InfoProfileBaseTypeModel.fromJson(j));
 
-function show(list: readonly InfoProfileBaseTypeModel[] = items, forms = new FakeForms()) {
+function show(list: readonly InfoProfileBaseTypeModel[] = items, forms = new FakeForms(), pageKey?: string) {
   const profile = new ProfileCubit();
   const init = jest.spyOn(profile, 'init').mockImplementation(async () => {
     forms.calls.push('profile');
@@ -48,14 +49,16 @@ function show(list: readonly InfoProfileBaseTypeModel[] = items, forms = new Fak
   jest.spyOn(profile, 'getAlumnusList').mockReturnValue(items.slice(0, 1));
   const replace = jest.spyOn(appRouter, 'replace').mockImplementation(() => undefined);
   renderWidget(
-    <BlocProvider token={ProfileCubit} value={profile}>
-      <AlumniOnBoardingScreen
-        args={{ list }}
-        location=""
-        edits={() => forms}
-        store={() => ({ getStoredToken: async () => 'T' })}
-      />
-    </BlocProvider>,
+    <PageKeyContext.Provider value={pageKey}>
+      <BlocProvider token={ProfileCubit} value={profile}>
+        <AlumniOnBoardingScreen
+          args={{ list }}
+          location=""
+          edits={() => forms}
+          store={() => ({ getStoredToken: async () => 'T' })}
+        />
+      </BlocProvider>
+    </PageKeyContext.Provider>,
     'it',
   );
   return { forms, init, replace };
@@ -124,6 +127,15 @@ describe('the on-boarding', () => {
       expect(replace).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('ends after another page came over it without replacing that page', async () => {
+    // The router's top page is no longer the on-boarding (a lesson opened from a notification).
+    const { forms, replace } = show(items, new FakeForms(), '5:/home/profile/alumni-profile/on-boarding');
+    await toPicture();
+    await act(async () => fireEvent.press(screen.getByTestId('on-boarding-skip')));
+    expect(forms.calls).toContain('profile');
+    expect(replace).not.toHaveBeenCalled();
+  });
 
   it('goes straight to the reload without a personal section', async () => {
     const { forms, replace } = show(items.slice(0, 2));
