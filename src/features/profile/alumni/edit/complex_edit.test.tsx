@@ -143,6 +143,26 @@ describe('the entry-list page', () => {
     expect([reload.mock.calls.length, init.mock.calls.length]).toEqual([2, 2]);
   });
 
+  it('reloads the profiles after an edit also when the refreshed list no longer has that card', async () => {
+    const back = new FakeBackEnd();
+    // Meanwhile the entry went on the back end (another device): the refresh draws one card less.
+    back.profile = [work(['A'])];
+    let answer = () => undefined as void;
+    back.makeEdit = (url, request) => {
+      back.posts.push([url, request.toJson()]);
+      return new Promise((resolve) => (answer = () => resolve(new Success(undefined))));
+    };
+    jest.spyOn(appRouter, 'push').mockResolvedValueOnce({ role: 'B!' });
+    const { cubit, reload, init } = await show(work(['A', 'B']), back);
+    await act(async () => fireEvent.press(screen.getByTestId('complex-card-1')));
+    // On the phone the refreshed list is drawn before the edit's await ends.
+    act(() => cubit.emit(new ComplexEditData('https://b.test/save/work', InfoProfileBaseTypeModel.fromJson(work(['A'])))));
+    expect(screen.queryByTestId('complex-card-1')).toBeNull();
+    await act(async () => answer());
+    expect(back.posts).toEqual([['https://b.test/save/work', { data: [{ role: 'A' }, { role: 'B!' }] }]]);
+    expect([reload.mock.calls.length, init.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('changes nothing when the editor is left with the back arrow', async () => {
     jest.spyOn(appRouter, 'push').mockResolvedValueOnce(undefined);
     const { back, reload } = await show(work(['A']));

@@ -39,12 +39,9 @@ type Values = Readonly<Record<string, unknown>>;
  * Opens the form editor in hand-back mode and posts what it hands back; a failed post opens the
  * editor again on the typed values, so nothing typed is lost. The profile reloads after each post.
  */
-function useEntryEditor(): (
-  title: string,
-  url: string,
-  start: Values,
-  post: (values: Values) => Promise<boolean>,
-) => Promise<void> {
+type EntryEditor = (title: string, url: string, start: Values, post: (values: Values) => Promise<boolean>) => Promise<void>;
+
+function useEntryEditor(): EntryEditor {
   const alumni = useBloc(AlumniProfileCubit);
   const profile = useBloc(ProfileCubit);
   const mounted = useMounted();
@@ -71,6 +68,8 @@ export function ComplexEditScreen({ args }: RoutePageProps<ComplexEditArgs>): Re
   const alumni = useBloc(AlumniProfileCubit);
   const profile = useBloc(ProfileCubit);
   const mounted = useMounted();
+  // The page holds the editor, not the card: a refreshed list may have redrawn the cards meanwhile.
+  const edit = useEntryEditor();
   // The page decides: the card of the removed entry is gone by the time the delete has answered.
   const remove = async (index: number) => {
     await cubit.removeField(index);
@@ -95,10 +94,11 @@ export function ComplexEditScreen({ args }: RoutePageProps<ComplexEditArgs>): Re
               entry={entry}
               canChange={entriesMatchValues(state.section)}
               onDelete={() => remove(i)}
+              edit={edit}
             />
           ))}
           <View style={styles.gap} />
-          <ComplexAddNewCard section={state.section} />
+          <ComplexAddNewCard section={state.section} edit={edit} />
         </ScrollView>
       ) : null}
     </View>
@@ -112,6 +112,7 @@ export function ComplexCard({
   entry,
   canChange,
   onDelete,
+  edit,
 }: {
   index: number;
   url: string;
@@ -119,11 +120,11 @@ export function ComplexCard({
   entry: InfoProfileBaseTypeModel;
   canChange: boolean;
   onDelete: () => Promise<void>;
+  edit: EntryEditor;
 }): React.JSX.Element {
   const l10n = useL10n();
   const cubit = useBloc(ComplexEditCubit);
   const showSheet = useModalSheet();
-  const edit = useEntryEditor();
   const enabled = canChange && values !== undefined;
   const text = entry.value.value;
 
@@ -154,9 +155,8 @@ export function ComplexCard({
   );
 }
 
-export function ComplexAddNewCard({ section }: { section: InfoProfileBaseTypeModel }): React.JSX.Element {
+export function ComplexAddNewCard({ section, edit }: { section: InfoProfileBaseTypeModel; edit: EntryEditor }): React.JSX.Element {
   const cubit = useBloc(ComplexEditCubit);
-  const edit = useEntryEditor();
   const enabled = entriesMatchValues(section);
   return (
     <Tappable
