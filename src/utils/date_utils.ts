@@ -110,8 +110,7 @@ export function getMonthYearFromDateTime(date: DateTime | null | undefined, l10n
 /** "09:05" in local time; midnight reads as no time given, "-". */
 export function getHourFromDate(date: DateTime | null | undefined): string {
   if (!date) return '-';
-  const d = date.toLocal();
-  const text = `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}`;
+  const text = localClock(date);
   return text === '00:00' ? '-' : text;
 }
 

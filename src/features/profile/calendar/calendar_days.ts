@@ -1,7 +1,7 @@
 import type { BookingModel, CalendarResponse, ZelvoBoxElement } from '../../../business_logic/models';
 import { type AppLocalizations, tr } from '../../../l10n/app_localizations';
 import { DateTime } from '../../../utils/date_time';
-import { getDayFromWeekDay, getDayInitialFromWeekDay, getMonthFromMonthNum } from '../../../utils/date_utils';
+import { getDayFromWeekDay, getDayInitialFromWeekDay, getMonthFromMonthNum, localClock } from '../../../utils/date_utils';
 import { capitalizedEach } from '../../../utils/string_extension';
 
 /** The local calendar date of an instant, as a key: two instants share it only on the same day. */
@@ -75,7 +75,5 @@ export function weekdayInitial(date: DateTime, l10n: AppLocalizations): string {
 
 /** "HH:mm" of an instant, in local time; "-" without one. */
 export function clockTime(date: DateTime | undefined): string {
-  if (!date) return '-';
-  const d = date.toLocal();
-  return `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}`;
+  return date ? localClock(date) : '-';
 }

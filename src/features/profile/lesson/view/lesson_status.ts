@@ -1,6 +1,6 @@
 import { tr, type AppLocalizations } from '../../../../l10n/app_localizations';
 import type { DateTime } from '../../../../utils/date_time';
-import { getMonthFromMonthNum } from '../../../../utils/date_utils';
+import { getMonthFromMonthNum, localClock } from '../../../../utils/date_utils';
 import { capitalizedEach } from '../../../../utils/string_extension';
 
 /** The time status of a lesson; the card's computation yields running, next, finished or unknown. */
@@ -79,6 +79,5 @@ export function lessonDate(date: DateTime, l10n: AppLocalizations): string {
 
 /** "09:30" in local time, on the 24-hour clock (a start sent with a zone reads as UTC). */
 export function lessonTime(date: DateTime): string {
-  const d = date.toLocal();
-  return `${two(d.hour)}:${two(d.minute)}`;
+  return localClock(date);
 }

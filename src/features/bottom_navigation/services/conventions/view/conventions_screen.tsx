@@ -44,7 +44,6 @@ export function ConventionsScreenContent(): React.JSX.Element {
   const page = useRef<View>(null);
   const [top, setTop] = useState<number | undefined>(undefined);
   const open = useRef(false);
-  const closeSheet = useRef<(() => void) | undefined>(undefined);
   const map = useRef<MapController | undefined>(undefined);
   // The holder outlives the page: a card tapped on the next visit waits for that visit's map.
   useEffect(
@@ -54,25 +53,12 @@ export function ConventionsScreenContent(): React.JSX.Element {
     [cubit],
   );
 
-  // The browser's back can show another tab while this page stays in its branch: its list must not
-  // stay over that tab, out of reach of everything under it.
-  useEffect(
-    () =>
-      appRouter.subscribe(() => {
-        if (!isShown()) closeSheet.current?.();
-      }),
-    [],
-  );
-
   const showListOfConventions = useCallback(
     (from: number) => {
       if (open.current) return;
       open.current = true;
       void show(
-        (close) => {
-          closeSheet.current = () => close();
-          return <ConventionsSheet close={close} />;
-        },
+        (close) => <ConventionsSheet close={close} />,
         {
           isDismissible: false,
           enableDrag: false,
@@ -85,7 +71,6 @@ export function ConventionsScreenContent(): React.JSX.Element {
         },
       ).finally(() => {
         open.current = false;
-        closeSheet.current = undefined;
       });
     },
     [show],

@@ -171,18 +171,19 @@ describe('the conventions page', () => {
   });
 
   it('closes its list when the router shows another page while this one stays in its branch', async () => {
-    let changed: () => void = () => undefined;
+    const listeners: Array<() => void> = [];
+    const changed = () => listeners.forEach((l) => l());
     const subscribe = jest.spyOn(appRouter, 'subscribe').mockImplementation((listener) => {
-      changed = listener;
+      listeners.push(listener);
       return () => undefined;
     });
-    const shown = jest.spyOn(appRouter, 'fullPath', 'get').mockReturnValue('/services/conventions');
+    const shown = jest.spyOn(appRouter, 'shownPageKey', 'get').mockReturnValue('1:/services/conventions');
     await showPage(cubitAnswering(new Success(response)));
     layOut();
     expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
     act(() => changed());
     expect(screen.getByTestId('conventions-sheet-overlay')).toBeTruthy();
-    shown.mockReturnValue('/home');
+    shown.mockReturnValue('0:/home');
     act(() => changed());
     settle();
     expect(screen.queryByTestId('conventions-sheet-overlay')).toBeNull();

@@ -168,16 +168,22 @@ describe('NetworkAlumniCubit', () => {
     );
   });
 
-  it.each([
-    ['answered before the lists', true],
-    ['answered after the lists', false],
-  ])('filters applied while the lists load stay shown, %s', async (_, searchFirst) => {
+  // The registered list is held back while a filter is applied.
+  const filteredWhileListsLoad = () => {
     const source = new FakeNetwork();
     const registered = deferred<Answer>();
     source.getAllAlumni = () => registered.promise;
     const cubit = new NetworkAlumniCubit({ source: () => source });
     const init = cubit.init();
     const search = cubit.applyFilters([sel('city')]);
+    return { source, registered, cubit, init, search };
+  };
+
+  it.each([
+    ['answered before the lists', true],
+    ['answered after the lists', false],
+  ])('filters applied while the lists load stay shown, %s', async (_, searchFirst) => {
+    const { source, registered, cubit, init, search } = filteredWhileListsLoad();
     const results = ok(alumni('a', 2));
     if (searchFirst) {
       source.searches[0].answer.resolve(results);
@@ -198,12 +204,7 @@ describe('NetworkAlumniCubit', () => {
   });
 
   it('a search that fails while the lists load falls back to the lists once they came', async () => {
-    const source = new FakeNetwork();
-    const registered = deferred<Answer>();
-    source.getAllAlumni = () => registered.promise;
-    const cubit = new NetworkAlumniCubit({ source: () => source });
-    const init = cubit.init();
-    const search = cubit.applyFilters([sel('city')]);
+    const { source, registered, cubit, init, search } = filteredWhileListsLoad();
     registered.resolve(ok(alumni('r', 25)));
     await init;
     expect(cubit.state).toEqual(new NetworkAlumniLoading());
