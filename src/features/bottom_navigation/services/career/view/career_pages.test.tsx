@@ -19,6 +19,20 @@ import { OfferApplyInitial } from '../cubit/offer_apply_state';
 import { CareerOfferScreen } from './career_offer_screen';
 import { OfferApplyScreen } from './offer_apply_screen';
 
+// Records the text each drawing of a counted field is given.
+const mockDrawnTexts: string[] = [];
+jest.mock('../../../../widgets/form/counted_text_field', () => {
+  const actual = jest.requireActual('../../../../widgets/form/counted_text_field');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CountedTextField: (props: { value: string }) => {
+      mockDrawnTexts.push(props.value);
+      return createElement(actual.CountedTextField, props);
+    },
+  };
+});
+
 beforeAll(loadIconFont);
 afterEach(() => {
   snackBarStore.clear();
@@ -137,6 +151,20 @@ describe('the apply page', () => {
       ['job/1002', { resume_id: 'job/1002', cv: 'Q1Y=', message: 'x'.repeat(350), pdf: null }],
     ]);
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('draws the message as typed from the first drawing after a keystroke, so the caret stays where it was', async () => {
+    const { picker } = setUp(CareerApplicationType.message);
+    picker.willPick(cv, 'Q1Y=');
+    await press('offer-apply-cv');
+    await press('offer-apply-main');
+    for (const text of ['Buongiorno', 'Buon giorno']) {
+      mockDrawnTexts.length = 0;
+      fireEvent.changeText(screen.getByTestId('offer-apply-message'), text);
+      // A drawing with the text from before puts it back into the input, and the caret jumps to the end.
+      expect(mockDrawnTexts.length).toBeGreaterThan(0);
+      expect(new Set(mockDrawnTexts)).toEqual(new Set([text]));
+    }
   });
 
   it('without a type (every offer of the feed): only the CV, and “Prossimo” never enabled', async () => {

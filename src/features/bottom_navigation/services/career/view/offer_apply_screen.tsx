@@ -41,11 +41,13 @@ export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: Ca
     () => popThisPage(true),
     (_prev: OfferApplyState, cur: OfferApplyState) => cur instanceof OfferApplied,
   );
-  // The form stays drawn under the closing page once sent.
-  const [form, setForm] = useState(state instanceof OfferApplyInitial ? state : undefined);
+  // The form stays drawn under the closing page once sent. While it is filled in it is drawn from
+  // the state itself: a drawing behind the typed text would put the old text back and move the caret.
+  const [lastForm, setLastForm] = useState(state instanceof OfferApplyInitial ? state : undefined);
   useEffect(() => {
-    if (state instanceof OfferApplyInitial) setForm(state);
+    if (state instanceof OfferApplyInitial) setLastForm(state);
   }, [state]);
+  const form = state instanceof OfferApplyInitial ? state : lastForm;
 
   return (
     <View style={styles.page} testID="offer-apply-screen">
