@@ -169,4 +169,21 @@ describe('the legal pages', () => {
     act(() => platform.current?.finishLoad());
     expect(screen.queryByTestId('policy-screen-loading')).toBeNull();
   });
+
+  // The browser's frame reports only full progress for a page it shows by address (an error
+  // answer, a page of another origin): the spinner must not hide that page for good.
+  it.each([
+    [
+      'the terms page',
+      () => <TermsScreen args={{ tok: 't' }} location="/home/profile/settings/terms" />,
+      'terms-screen',
+    ],
+    ['the policy page', () => <PolicyScreen />, 'policy-screen'],
+  ])('%s uncovers a page whose load ends without a finished report', (_, page, testID) => {
+    renderWidget(page());
+    act(() => platform.current?.reportProgress(60));
+    expect(screen.getByTestId(`${testID}-loading`)).toBeTruthy();
+    act(() => platform.current?.reportProgress(100));
+    expect(screen.queryByTestId(`${testID}-loading`)).toBeNull();
+  });
 });

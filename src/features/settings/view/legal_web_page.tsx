@@ -9,12 +9,24 @@ export interface LegalWebPageProps {
   testID: string;
 }
 
-/** A legal text in the web view; a spinner covers it until its first page has loaded. */
+/**
+ * A legal text in the web view; a spinner covers it until its first page has loaded. A load also
+ * counts as ended at full progress: the browser's frame does not report the end of a page it could
+ * not copy (an error answer, another origin), and that page must not stay hidden.
+ */
 export function LegalWebPage({ uri, headers, testID }: LegalWebPageProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page} testID={testID}>
-      <AppWebView uri={uri} headers={headers} onLoadFinished={() => setLoaded(true)} testID={`${testID}-webview`} />
+      <AppWebView
+        uri={uri}
+        headers={headers}
+        onProgress={(percent) => {
+          if (percent >= 100) setLoaded(true);
+        }}
+        onLoadFinished={() => setLoaded(true)}
+        testID={`${testID}-webview`}
+      />
       {loaded ? null : (
         <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
           <ActivityIndicator color={AppColors.gold} />
