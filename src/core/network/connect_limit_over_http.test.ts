@@ -39,10 +39,28 @@ describe('the connection limit over a slow link', () => {
     expect(took).toBeGreaterThan(2 * LIMIT_MS);
   }, 20_000);
 
-  it('still fails a request whose body is out but whose answer does not begin in time', async () => {
+  it('lets an upload through that the link takes in at once and then delivers slowly', async () => {
+    // The sending side's buffers swallow the whole body, so nothing reports the upload moving while
+    // the back end is still taking it in, for several times the limit.
+    axios.defaults.maxRate = defaultMaxRate;
+    await local.backend.control('slow-read', { path: '/api/career/users/resumes', bytesPerSecond: LINK_BYTES_PER_SECOND });
+    const started = Date.now();
+    const result = await new CareerRepository().uploadCv(document);
+    expect(result.when((user) => user.pdfTitle, (e) => `failed: ${String(e)}`)).toBe('Curriculum 1.pdf');
+    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT_MS);
+  }, 20_000);
+
+  it('still fails a request whose small body is out but whose answer does not begin in time', async () => {
     axios.defaults.maxRate = defaultMaxRate;
     await local.backend.control('fail', { path: '/api/career/users/resumes', slowMs: 3 * LIMIT_MS });
     const result = await new CareerRepository().uploadCv(new CurriculumEditModel({ pdf: 'JVBERi0xLjQK' }));
+    expect(result.when(() => 'answered', () => 'failed')).toBe('failed');
+  }, 20_000);
+
+  it('still fails a request whose answer does not begin in time', async () => {
+    axios.defaults.maxRate = defaultMaxRate;
+    await local.backend.control('fail', { path: '/api/career/users/job-offers/applied', slowMs: 3 * LIMIT_MS });
+    const result = await new CareerRepository().getApplications();
     expect(result.when(() => 'answered', () => 'failed')).toBe('failed');
     expect(local.t.states).toContain('BaseRouteError');
   }, 20_000);

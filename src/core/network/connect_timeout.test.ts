@@ -64,6 +64,38 @@ describe('withConnectTimeout', () => {
     await expect(result).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
   });
 
+  it('leaves a body handed over whole the time the slowest link takes for its size, then wants its answer', async () => {
+    const { adapter, pending } = controllableAdapter();
+    const result = withConnectTimeout(adapter, 20_000)(config({ data: '{"pdf":"…"}' }));
+    const progress = (loaded: number) =>
+      pending[0].config.onUploadProgress?.({ loaded, total: 2_000_000, bytes: loaded, lengthComputable: true });
+    // A quarter out, then the rest just inside the limit: the platform's buffers took it all.
+    progress(500_000);
+    jest.advanceTimersByTime(19_999);
+    progress(2_000_000);
+    jest.advanceTimersByTime(300_000);
+    expect(pending[0].config.signal?.aborted).toBe(false);
+    pending[0].resolve(response(pending[0].config));
+    await expect(result).resolves.toMatchObject({ status: 200 });
+
+    // A small body handed over whole gets barely more than the limit.
+    const small = withConnectTimeout(adapter, 20_000)(config({ data: 'x' }));
+    pending[1].config.onUploadProgress?.({ loaded: 100, total: 100, bytes: 100, lengthComputable: true });
+    jest.advanceTimersByTime(20_000);
+    expect(pending[1].config.signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(25);
+    await expect(small).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+  });
+
+  it('cuts an upload that stops moving before the whole body is out', async () => {
+    const { adapter, pending } = controllableAdapter();
+    const result = withConnectTimeout(adapter, 20_000)(config({ data: '{"pdf":"…"}' }));
+    pending[0].config.onUploadProgress?.({ loaded: 1_999_999, total: 2_000_000, bytes: 1_999_999, lengthComputable: true });
+    jest.advanceTimersByTime(20_000);
+    await expect(result).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    expect(pending[0].config.signal?.aborted).toBe(true);
+  });
+
   it('ignores late upload events once the answer has begun', async () => {
     const { adapter, pending } = controllableAdapter();
     const result = withConnectTimeout(adapter, 20_000)(config({ data: 'x' }));
