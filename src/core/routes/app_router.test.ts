@@ -218,6 +218,41 @@ describe('AppRouter', () => {
     expect(router.fullPath).toBe('/home/profile');
   });
 
+  describe('a page pushed from another tab', () => {
+    const back = {
+      'the back arrow': (r: AppRouter) => r.pop(),
+      "the browser's back button": (_: AppRouter, h: MemoryBrowserHistory) => h.userBack(),
+    };
+    it.each([
+      [1, '/services', '/home/profile', 0, '/home'],
+      [2, '/feed', '/home/profile', 0, '/home'],
+      [0, '/home', '/feed/detail-news', 2, '/feed'],
+    ] as const)('from tab %i (%s), %s closes back to that tab, and tab %i is left at its root %s', (from, fromLocation, pushed, other, otherRoot) => {
+      for (const [how, goBack] of Object.entries(back)) {
+        const { router, history } = start(authenticated, '/home');
+        router.goBranch(from);
+        void router.push(pushed, { isNews: true, feed: 'one' });
+        expect(router.location).toBe(pushed);
+        goBack(router, history);
+        expect([how, router.location, router.state.branchIndex]).toEqual([how, fromLocation, from]);
+        expect(history.entries[history.index]).toBe(fromLocation);
+        router.goBranch(other);
+        expect([how, router.location]).toEqual([how, otherRoot]);
+      }
+    });
+
+    it('goes back within its own tab once that tab was opened through its button', () => {
+      const { router } = start(authenticated, '/home');
+      router.goBranch(1);
+      void router.push('/home/profile');
+      router.go('/feed');
+      router.goBranch(0);
+      expect(router.location).toBe('/home/profile');
+      router.pop();
+      expect([router.location, router.state.branchIndex]).toEqual(['/home', 0]);
+    });
+  });
+
   it('completes a push with the pop result, and a dropped page with none', async () => {
     const { router } = start(authenticated, '/home');
     const filters = router.push<string[]>('/home/profile/alumni-profile/filters', []);

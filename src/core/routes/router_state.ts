@@ -11,6 +11,8 @@ export interface Page {
   readonly extra: unknown;
   /** The page name: the route's declared path; none for unnamed pages. */
   readonly name?: string;
+  /** The branch that was shown when this page was pushed from another one; its pop goes back there. */
+  readonly returnBranch?: number;
 }
 
 export interface RouterState {
@@ -95,9 +97,10 @@ export function pushState(state: RouterState, target: LocationMatch, location: s
     // A branch never shown yet starts from the routes above the pushed one.
     stack = ms.slice(0, -1).filter((m) => m.navigator === b).map((m) => pageFor(m, false, target, location, extra));
   }
-  branches[b] = [...stack, page];
+  const pushed = b !== s.branchIndex && s.branches[s.branchIndex].length > 0 ? { ...page, returnBranch: s.branchIndex } : page;
+  branches[b] = [...stack, pushed];
   const base = s.base.length === 0 || s.base[0].key !== mainKey ? [mainPage, ...s.base] : s.base;
-  return { state: { ...s, base, branches, branchIndex: b }, page };
+  return { state: { ...s, base, branches, branchIndex: b }, page: pushed };
 }
 
 export type Navigator = 'root' | 'base' | number;
@@ -140,12 +143,17 @@ export function popState(state: RouterState): { state: RouterState; page: Page }
   if (!canPopState(state)) return undefined;
   const top = topOf(state)!;
   const stack = stackOf(state, top.navigator);
-  return { state: withStack(state, top.navigator, stack.slice(0, -1)), page: top.page };
+  const popped = withStack(state, top.navigator, stack.slice(0, -1));
+  const back = top.page.returnBranch;
+  if (back !== undefined && popped.branches[back]?.length) return { state: { ...popped, branchIndex: back }, page: top.page };
+  return { state: popped, page: top.page };
 }
 
-/** Shows branch `index` with the stack it had. */
+/** Shows branch `index` with the stack it had; reached through its tab, its pages now go back within it. */
 export function switchBranchState(state: RouterState, index: number): RouterState {
-  return { ...state, branchIndex: index, base: state.base.filter((p) => p.key === mainKey) };
+  const branches = state.branches.slice();
+  branches[index] = branches[index].map((p) => (p.returnBranch === undefined ? p : { ...p, returnBranch: undefined }));
+  return { ...state, branches, branchIndex: index, base: state.base.filter((p) => p.key === mainKey) };
 }
 
 /** Every page of every navigator, for telling observers about new ones. */
