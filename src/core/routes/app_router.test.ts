@@ -329,6 +329,38 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/home');
   });
 
+  it.each([
+    [
+      "the browser's back and forward",
+      (r: AppRouter, h: MemoryBrowserHistory) => {
+        void r.push('/home/profile/settings');
+        h.userBack();
+        h.userForward();
+      },
+      ['/home/profile/settings', '/home/profile', '/home'],
+    ],
+    [
+      'returning to a tab left on an inner page',
+      (r: AppRouter) => {
+        r.goBranch(1);
+        void r.push('/services/safety-check');
+        r.go('/home');
+        r.goBranch(1);
+      },
+      ['/services/safety-check', '/services'],
+    ],
+  ] as const)('after %s, the back arrow keeps the address on the page shown', (_, reach, shown) => {
+    const { router, history } = start(authenticated, '/home');
+    reach(router, history);
+    const first = history.index;
+    for (const location of shown) {
+      expect([router.location, history.entries[history.index]]).toEqual([location, location]);
+      router.pop();
+    }
+    // Never back past the entries of the app itself.
+    expect(history.index).toBeGreaterThanOrEqual(first - 1);
+  });
+
   it('builds a new page when a location differs from the shown one only in its query', () => {
     const { router } = start(authenticated, '/home');
     const key = () => router.state.branches[0].at(-1)!.key;

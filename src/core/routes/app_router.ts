@@ -291,7 +291,7 @@ export class AppRouter {
     this._state = popped.state;
     this._error = undefined;
     this.settle(popped.page, result);
-    if (fromApp) this.opts().history?.back();
+    if (fromApp) this.opts().history?.back(this.location, this.entryFor(this._state));
     this.emitChange();
     return true;
   }
@@ -330,16 +330,22 @@ export class AppRouter {
     this.reportNewPages(before, next);
     const h = this.opts().history;
     if (h) {
-      const entry = ++this.lastEntry;
-      const extra = topOf(next)?.page.extra;
-      if (extra !== undefined) {
-        this.entryExtras.set(entry, extra);
-        if (this.entryExtras.size > MAX_ENTRY_EXTRAS) this.entryExtras.delete(this.entryExtras.keys().next().value!);
-      }
+      const entry = this.entryFor(next);
       if (history === 'replace') h.replace(this.location, entry);
       else h.push(this.location, entry);
     }
     this.emitChange();
+  }
+
+  /** A new history entry's number, remembering the extra of the page it shows. */
+  private entryFor(state: RouterState): number {
+    const entry = ++this.lastEntry;
+    const extra = topOf(state)?.page.extra;
+    if (extra !== undefined) {
+      this.entryExtras.set(entry, extra);
+      if (this.entryExtras.size > MAX_ENTRY_EXTRAS) this.entryExtras.delete(this.entryExtras.keys().next().value!);
+    }
+    return entry;
   }
 
   private settle(page: Page, result: unknown): void {

@@ -7,18 +7,30 @@ export class WindowHistory implements BrowserHistory {
     return `${window.location.pathname}${window.location.search}`;
   }
 
+  // Each entry the app adds notes the location of the entry under it: the browser tells nothing
+  // of other entries, and the app's back goes there only when it shows the page under the one closed.
   push(location: string, entry?: number): void {
-    if (this.current() !== location) window.history.pushState({ entry }, '', location);
-    else window.history.replaceState({ entry }, '', location);
+    if (this.current() !== location) window.history.pushState({ entry, below: this.current() }, '', location);
+    else this.replace(location, entry);
   }
 
   replace(location: string, entry?: number): void {
-    window.history.replaceState({ entry }, '', location);
+    window.history.replaceState({ entry, below: this.below() }, '', location);
   }
 
-  back(): void {
+  back(location: string, entry?: number): void {
+    if (this.below() !== location) {
+      this.replace(location, entry);
+      return;
+    }
     this.ownBacks++;
     window.history.back();
+  }
+
+  private below(): string | undefined {
+    const state: unknown = window.history.state;
+    const below = state && typeof state === 'object' ? (state as { below?: unknown }).below : undefined;
+    return typeof below === 'string' ? below : undefined;
   }
 
   onPop(listener: (location: string, entry?: number) => void): () => void {

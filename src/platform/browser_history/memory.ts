@@ -32,8 +32,9 @@ export class MemoryBrowserHistory implements BrowserHistory {
     this.ids[this.index] = entry;
   }
 
-  back(): void {
-    if (this.index > 0) this.index--;
+  back(location: string, entry?: number): void {
+    if (this.index > 0 && this.entries[this.index - 1] === location) this.index--;
+    else this.replace(location, entry);
   }
 
   /** The user's back button. */

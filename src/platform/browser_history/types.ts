@@ -5,8 +5,11 @@ export interface BrowserHistory {
   /** `entry` is the app's own number for the history entry, handed back when the user returns to it. */
   push(location: string, entry?: number): void;
   replace(location: string, entry?: number): void;
-  /** Goes one entry back; the resulting pop event is not reported to the listener. */
-  back(): void;
+  /**
+   * Shows `location` as the app closes a page: one entry back when that entry shows it (the
+   * resulting pop event is not reported to the listener), else in place of the current entry.
+   */
+  back(location: string, entry?: number): void;
   /** Called when the user moves through the history with the browser's buttons. */
   onPop(listener: (location: string, entry?: number) => void): () => void;
 }
