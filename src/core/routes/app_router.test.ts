@@ -398,6 +398,22 @@ describe('AppRouter', () => {
     expect(topOf(router.state)?.page.extra).toBeUndefined();
   });
 
+  it("keeps an open page with its own extra when the browser's forward rebuilds the stack above it", () => {
+    const { router, history } = start(authenticated, '/home');
+    const detail = { booking: 'b', role: 'supervisor' };
+    void router.push('/home/profile/bookings/detail-booking', detail);
+    const detailKey = topOf(router.state)!.page.key;
+    void router.push('/home/profile/bookings/detail-booking/student-list?id=5', []);
+    history.userBack();
+    history.userForward();
+    expect(router.location).toBe('/home/profile/bookings/detail-booking/student-list?id=5');
+    expect(topOf(router.state)!.page.extra).toEqual([]);
+    router.pop();
+    expect(topOf(router.state)!.page).toMatchObject({ key: detailKey, extra: detail });
+    router.pop();
+    expect(router.location).toBe('/home/profile/bookings');
+  });
+
   it('shows its own error page for unknown locations and a redirect limit', () => {
     const { router } = start(authenticated, '/home');
     router.go('/nowhere');

@@ -64,10 +64,18 @@ function pageFor(m: RouteMatch, isTop: boolean, target: LocationMatch, location:
   };
 }
 
-/** The stacks for a location: its branch is rebuilt, other branches keep theirs. */
+/**
+ * The stacks for a location: its branch is rebuilt, other branches keep theirs. A page above which
+ * the location lies and that is open already stays as it is, with the extra it was opened with: the
+ * extra handed to the go is the shown page's, and a parent built with it would not be the same page.
+ */
 export function goState(state: RouterState, target: LocationMatch, location: string, extra: unknown): RouterState {
   const ms = target.matches;
-  const pages = ms.map((m, i) => pageFor(m, i === ms.length - 1, target, location, extra));
+  const pages = ms.map((m, i) => {
+    const top = i === ms.length - 1;
+    const open = top ? undefined : stackOf(state, m.navigator).find((p) => p.match?.route === m.route && p.match.matchedLocation === m.matchedLocation);
+    return open ?? pageFor(m, top, target, location, extra);
+  });
   if (ms[0].navigator === 'root') return { ...state, root: pages };
   const branch = ms.find((m) => typeof m.navigator === 'number')?.navigator as number | undefined;
   const basePages = pages.filter((p) => p.match!.navigator === 'base');
