@@ -291,7 +291,9 @@ export class AppRouter {
     this._state = popped.state;
     this._error = undefined;
     this.settle(popped.page, result);
-    if (fromApp) this.opts().history?.back(this.location, this.entryFor(this._state));
+    // The address follows: back onto the entry of the page now shown, else shown in this entry.
+    const h = fromApp ? this.opts().history : undefined;
+    if (h && !h.back(this.location)) h.replace(this.location, this.entryFor(this._state));
     this.emitChange();
     return true;
   }

@@ -20,10 +20,11 @@ it('goes back for the app only onto an entry that shows the page under the one c
   await userMoves(() => window.history.back());
   await userMoves(() => window.history.forward());
   // Rebuilt from its address, the settings page lies above the profile, which no entry shows yet.
-  history.back('/home/profile', 3);
-  expect([window.location.pathname, window.history.state.entry]).toEqual(['/home/profile', 3]);
+  expect(history.back('/home/profile')).toBe(false);
+  expect(window.location.pathname).toBe('/home/profile/settings');
+  history.replace('/home/profile', 3);
   const own = popped();
-  history.back('/home', 4);
+  expect(history.back('/home')).toBe(true);
   await own;
   expect([window.location.pathname, window.history.state.entry]).toEqual(['/home', 1]);
   expect(reported).toEqual(['/home', '/home/profile/settings']);

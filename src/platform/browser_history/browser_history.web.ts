@@ -18,13 +18,11 @@ export class WindowHistory implements BrowserHistory {
     window.history.replaceState({ entry, below: this.below() }, '', location);
   }
 
-  back(location: string, entry?: number): void {
-    if (this.below() !== location) {
-      this.replace(location, entry);
-      return;
-    }
+  back(location: string): boolean {
+    if (this.below() !== location) return false;
     this.ownBacks++;
     window.history.back();
+    return true;
   }
 
   private below(): string | undefined {

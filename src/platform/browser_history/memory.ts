@@ -32,9 +32,10 @@ export class MemoryBrowserHistory implements BrowserHistory {
     this.ids[this.index] = entry;
   }
 
-  back(location: string, entry?: number): void {
-    if (this.index > 0 && this.entries[this.index - 1] === location) this.index--;
-    else this.replace(location, entry);
+  back(location: string): boolean {
+    if (this.index === 0 || this.entries[this.index - 1] !== location) return false;
+    this.index--;
+    return true;
   }
 
   /** The user's back button. */

@@ -6,10 +6,10 @@ export interface BrowserHistory {
   push(location: string, entry?: number): void;
   replace(location: string, entry?: number): void;
   /**
-   * Shows `location` as the app closes a page: one entry back when that entry shows it (the
-   * resulting pop event is not reported to the listener), else in place of the current entry.
+   * Goes one entry back when that entry shows `location` (the resulting pop event is not reported
+   * to the listener); otherwise stays and answers false.
    */
-  back(location: string, entry?: number): void;
+  back(location: string): boolean;
   /** Called when the user moves through the history with the browser's buttons. */
   onPop(listener: (location: string, entry?: number) => void): () => void;
 }
