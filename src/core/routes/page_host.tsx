@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { appRouter } from './app_router';
 import { BlocProvider } from '../bloc/bloc_react';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -31,8 +31,12 @@ export function useReplaceThisPage(): (location: string, extra?: unknown) => voi
   );
 }
 
-/** Renders one page of the router, in a boundary that keeps the page's failures to itself. */
-export function PageHost({ page }: { page: Page }): React.JSX.Element {
+/**
+ * Renders one page of the router, in a boundary that keeps the page's failures to itself. Every
+ * change of the router's stacks reaches each page's host: a page that stays what it was is not
+ * drawn again, so a long list under the page pushed over it costs nothing on each push and pop.
+ */
+export const PageHost = memo(function PageHost({ page }: { page: Page }): React.JSX.Element {
   return (
     <PageKeyContext.Provider value={page.key}>
       <PageErrorBoundary>
@@ -40,6 +44,11 @@ export function PageHost({ page }: { page: Page }): React.JSX.Element {
       </PageErrorBoundary>
     </PageKeyContext.Provider>
   );
+}, samePage);
+
+// What a page's content reads on a later drawing: its key (its arguments are read once) and its location.
+function samePage(a: { page: Page }, b: { page: Page }): boolean {
+  return a.page.key === b.page.key && a.page.location === b.page.location;
 }
 
 /** Reads the page's arguments, provides its state holders, shows its screen. */
