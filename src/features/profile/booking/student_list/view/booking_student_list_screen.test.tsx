@@ -10,6 +10,7 @@ import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harn
 import { BookingStudentListCubit, type StudentListSource } from '../cubit/booking_student_list_cubit';
 import { BookingStudentListScreen } from './booking_student_list_screen';
 import { snackBarStore } from './custom_snack_bar';
+import * as names from './student_name';
 
 beforeAll(loadIconFont);
 afterEach(() => {
@@ -113,5 +114,41 @@ describe('BookingStudentListScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('student-edit')).toBeNull();
     expect(source.editTicket).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that moves the queue on draws again only the tickets that changed', async () => {
+    // A queue of hundreds refreshes every few seconds while the teacher scrolls through it.
+    const tickets = Array.from({ length: 400 }, (_, i) => ticket(i + 1, i === 0 ? 'in_serviced' : 'en_queued'));
+    let deliver: (r: ResponseWrapper<QueueDetailResponse>) => void = () => undefined;
+    const source: StudentListSource = {
+      queueStream: () => ({
+        listen: (onData) => {
+          deliver = onData;
+          onData(answer(queueOf('running', tickets)));
+          return { cancel: () => undefined, pause: () => undefined, resume: () => undefined };
+        },
+      }),
+      editBookingQueue: jest.fn(),
+      editTicket: jest.fn(),
+    };
+    const cubit = new BookingStudentListCubit({ source: () => source });
+    cubit.init(7);
+    renderWidget(
+      <ModalSheetHost>
+        <BlocProvider token={BookingStudentListCubit} value={cubit}>
+          <BookingStudentListScreen />
+        </BlocProvider>
+      </ModalSheetHost>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('student-400')).toBeNull();
+
+    const drawn = jest.spyOn(names, 'studentName');
+    const next = tickets.map((t, i) => (i < 2 ? { ...t, status: i === 0 ? 'served' : 'in_serviced' } : { ...t }));
+    act(() => deliver(answer(queueOf('running', next))));
+
+    expect(screen.getByTestId('student-1-label').props.children).toBe('Finished');
+    expect(screen.getByTestId('student-2-label').props.children).toBe('In progress');
+    expect(drawn.mock.calls.map(([t]) => t.id)).toEqual([1, 2]);
   });
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../../core/routes/app_router';
@@ -28,13 +28,18 @@ export function StudentListContent({ queue, tickets }: { queue: QueueModel; tick
   const showSheet = useModalSheet();
   const mounted = useMounted();
 
-  const edit = (ticket: QueueTicketModel) => {
-    void showSheet<QueueTicketsStatus>((close) => <StudentEditBottomSheet ticket={ticket} status={queue.status} close={close} />, {
-      testID: 'student-edit-sheet',
-    }).then((chosen) => {
-      if (chosen !== undefined && mounted.current) void cubit.updateStatus(ticket, chosen);
-    });
-  };
+  const status = queue.status;
+  // The same call-back from one refresh to the next, so rows whose ticket did not change are not drawn again.
+  const edit = useCallback(
+    (ticket: QueueTicketModel) => {
+      void showSheet<QueueTicketsStatus>((close) => <StudentEditBottomSheet ticket={ticket} status={status} close={close} />, {
+        testID: 'student-edit-sheet',
+      }).then((chosen) => {
+        if (chosen !== undefined && mounted.current) void cubit.updateStatus(ticket, chosen);
+      });
+    },
+    [showSheet, status, mounted, cubit],
+  );
 
   return (
     <View style={styles.fill}>
@@ -46,15 +51,24 @@ export function StudentListContent({ queue, tickets }: { queue: QueueModel; tick
           description={tr(l10n, 'Gli studenti prenotati compariranno qui', 'Booked students will show here')}
         />
       ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="student-list">
-          {tickets.map((ticket, i) => (
-            <StudentListItem key={ticket.id ?? `i${i}`} ticket={ticket} status={queue.status} onEdit={edit} />
-          ))}
-        </ScrollView>
+        // A queue of hundreds refreshes every few seconds: only the rows on screen are drawn.
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={tickets}
+          keyExtractor={(ticket, i) => (ticket.id === undefined ? `i${i}` : String(ticket.id))}
+          renderItem={({ item }) => <StudentListItem ticket={item} status={status} onEdit={edit} />}
+          ItemSeparatorComponent={Gap}
+          testID="student-list"
+        />
       )}
       <BottomAction queue={queue} tickets={tickets} />
     </View>
   );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
 }
 
 function BottomAction({ queue, tickets }: { queue: QueueModel; tickets: readonly QueueTicketModel[] }): React.JSX.Element | null {
@@ -110,6 +124,7 @@ function BottomAction({ queue, tickets }: { queue: QueueModel; tickets: readonly
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 24, gap: 12 },
+  list: { padding: 24 },
+  gap: { height: 12 },
   action: { paddingHorizontal: 24, paddingTop: 16 },
 });

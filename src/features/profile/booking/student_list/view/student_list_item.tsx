@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../../../../core/theme/material_community_icons';
 import type { QueueTicketModel } from '../../../../../business_logic/models';
@@ -19,7 +19,8 @@ export interface StudentListItemProps {
   onEdit: (ticket: QueueTicketModel) => void;
 }
 
-export function StudentListItem({ ticket, status, onEdit }: StudentListItemProps): React.JSX.Element {
+/** Drawn again only when its ticket changes by value (each refresh reads every ticket anew) or its queue's status. */
+export const StudentListItem = memo(function StudentListItem({ ticket, status, onEdit }: StudentListItemProps): React.JSX.Element {
   const l10n = useL10n();
   const served = ticket.status === QueueTicketsStatus.served;
   const testID = `student-${ticket.id ?? 'none'}`;
@@ -46,6 +47,10 @@ export function StudentListItem({ ticket, status, onEdit }: StudentListItemProps
       </Pressable>
     </View>
   );
+}, sameItem);
+
+function sameItem(a: StudentListItemProps, b: StudentListItemProps): boolean {
+  return a.ticket.equals(b.ticket) && a.status === b.status && a.onEdit === b.onEdit;
 }
 
 const styles = StyleSheet.create({
