@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ClassroomResponse, ErrorModel } from '../../../../business_logic/models';
+import { ClassroomModel, ClassroomResponse, ErrorModel } from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { ErrorResult, Success } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
@@ -85,6 +85,25 @@ describe('RoomsScreen', () => {
     expect(within(screen.getByTestId('room-11')).getByText('Disponibile')).toBeTruthy();
     expect(within(screen.getByTestId('room-12')).getByText('Non disponibile')).toBeTruthy();
     expect(within(screen.getByTestId('floor-1')).getByText('Primo piano')).toBeTruthy();
+  });
+
+  it('marks the free rooms of a large building without comparing each room with every free one', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => room(1000 + i, `R${String(i).padStart(3, '0')}`, '0'));
+    const building = (rooms: object[], free: object[]) =>
+      ClassroomResponse.fromJson({
+        buildings: [{ id: 1, description: 'Edificio Alfa', floors: [{ label: 'Piano terra', value: '0' }], class_rooms: rooms, free_class_rooms: free }],
+      });
+    // Every other room is free; the free list holds copies, equal by value only.
+    const free = many.filter((_, i) => i % 2 === 0).map((r) => ({ ...r }));
+    const compared = jest.spyOn(ClassroomModel.prototype, 'equals');
+    setUp({
+      getLessonClassrooms: async () => new Success(building(many, free)),
+      getStudyClassrooms: async () => new Success(building([], [])),
+    });
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('room-1398')).getByText('Disponibile')).toBeTruthy();
+    expect(within(screen.getByTestId('room-1399')).getByText('Non disponibile')).toBeTruthy();
+    expect(compared.mock.calls.length).toBeLessThan(3 * many.length);
   });
 
   it('opens a room’s day with its id, name, floor, type and building', async () => {

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { BuildingModel } from '../../../../business_logic/models';
+import type { BuildingModel, ClassroomModel } from '../../../../business_logic/models';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { RoutePageProps } from '../../../../core/routes/route_types';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -51,14 +51,14 @@ function BuildingRooms({
   building: BuildingModel;
   onlyAvailable: boolean;
 }): React.JSX.Element {
-  const free = building.free_class_rooms ?? [];
+  const isFree = freeLookup(building.free_class_rooms ?? []);
   const rooms = building.class_rooms;
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`building-${building.id ?? ''}`}>
       {(building.floors ?? []).map((floor, i) => {
         const shown = (rooms ?? [])
           .filter((r) => r.floor === floor.value)
-          .map((room) => ({ room, available: free.some((f) => f.equals(room)) }))
+          .map((room) => ({ room, available: isFree(room) }))
           .filter((r) => !onlyAvailable || r.available);
         return (
           <View key={`${floor.value ?? ''}-${i}`} testID={`floor-${i}`}>
@@ -75,6 +75,20 @@ function BuildingRooms({
       })}
     </ScrollView>
   );
+}
+
+/**
+ * Whether a room is among the free ones, by value. A building of hundreds of rooms would otherwise
+ * compare each room with every free one.
+ */
+function freeLookup(free: readonly ClassroomModel[]): (room: ClassroomModel) => boolean {
+  const byHash = new Map<number, ClassroomModel[]>();
+  for (const f of free) {
+    const same = byHash.get(f.hashCode);
+    if (same) same.push(f);
+    else byHash.set(f.hashCode, [f]);
+  }
+  return (room) => byHash.get(room.hashCode)?.some((f) => f.equals(room)) ?? false;
 }
 
 const styles = StyleSheet.create({
