@@ -5,6 +5,7 @@ import { buildFeed, defaultFeedCounts } from './fixtures/feed.mjs';
 import { userByRole } from './fixtures/users.mjs';
 import { advanceQueue, setQueueClock } from './handlers/queues.mjs';
 import { handleDeviceControl } from './device_control.mjs';
+import { applyBulk } from './bulk.mjs';
 
 // 203: a success that is not 200, which the career feed's reader takes as no offers.
 const FAILURE_STATUSES = new Set([203, 400, 401, 403, 404, 409, 412, 420, 422, 500, 502, 503]);
@@ -163,6 +164,10 @@ export function handleControl(state, method, path, query, rawBody) {
       return answer.json(setConfig(state, asObject(rawBody)));
     case 'POST feed':
       return answer.json(setFeed(state, asObject(rawBody)));
+    case 'POST bulk':
+      return answer.json(
+        applyBulk(state, asObject(rawBody), { student: userByRole('student'), alumnus: userByRole('alumnus') }),
+      );
     case 'POST bus-info':
       return answer.json(setBusInfo(state, asObject(rawBody)));
     case 'POST rooms': {

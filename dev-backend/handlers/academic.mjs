@@ -29,10 +29,11 @@ function classroomAnswer(ctx, kind) {
   if (ctx.data.roomsEmpty) return { buildings: [] };
   const moment = new Date();
   const room = (r) => ({ id: r.id, name: r.name, floor: r.floor, type: r.type, seats: r.seats });
+  const all = [...rooms, ...ctx.data.extraRooms];
   return {
     buildings: buildings
       .map((b) => {
-        const own = rooms.filter((r) => r.buildingId === b.id && r.kind === kind);
+        const own = all.filter((r) => r.buildingId === b.id && r.kind === kind);
         return {
           id: b.id,
           code: b.code,
@@ -202,7 +203,7 @@ export const academicRoutes = [
     access: 'user',
     handler: (ctx) => {
       const id = intParam(ctx, 'classroomId');
-      if (!rooms.some((r) => r.id === id)) throw fail.notFound('Aula non trovata');
+      if (![...rooms, ...ctx.data.extraRooms].some((r) => r.id === id)) throw fail.notFound('Aula non trovata');
       const inRoom = [...ctx.data.occurrences, ...roomExtras(ctx.data.now)].filter((o) => o.roomId === id);
       return answer.json(calendarResponse(ctx.data.now, inRoom, 7, { sorted: id !== UNSORTED_ROOM }));
     },
