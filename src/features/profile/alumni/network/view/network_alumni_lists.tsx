@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AlumnusModel, FilterSelectionModel } from '../../../../../business_logic/models';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { type AppLocalizations, tr } from '../../../../../l10n/app_localizations';
@@ -75,15 +75,30 @@ export function NetworkAlumniSearchList({
   onDeleteFilter = () => undefined,
 }: ResultsProps): React.JSX.Element {
   const l10n = useL10n();
+  // A common word can find hundreds: only the entries on screen are drawn, and fetch their photos.
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="network-alumni-results">
-      {selections ? <Chips selections={selections} onDelete={onDeleteFilter} /> : null}
-      <Text style={styles.count} testID="result-count">
-        {resultCountText(results.length, l10n)}
-      </Text>
-      <Entries alumni={results} prefix="result-alumnus" />
-    </ScrollView>
+    <FlatList
+      style={styles.fill}
+      contentContainerStyle={styles.column}
+      data={results}
+      keyExtractor={(a, i) => `${a.identifier}-${i}`}
+      ListHeaderComponent={
+        <>
+          {selections ? <Chips selections={selections} onDelete={onDeleteFilter} /> : null}
+          <Text style={styles.count} testID="result-count">
+            {resultCountText(results.length, l10n)}
+          </Text>
+        </>
+      }
+      renderItem={({ item, index }) => <NetworkAlumniItem alumnus={item} testID={`result-alumnus-${index}`} />}
+      ItemSeparatorComponent={EntryGap}
+      testID="network-alumni-results"
+    />
   );
+}
+
+function EntryGap(): React.JSX.Element {
+  return <View style={styles.entryGap} />;
 }
 
 export function NoAlumniFound({
@@ -116,6 +131,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   entries: { gap: 12 },
+  entryGap: { height: 12 },
   title: { ...bold(18, 24), color: AppColors.white, marginBottom: 12 },
   secondTitle: { marginTop: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GenericAbortSignal } from 'axios';
 import { AlumnusModel, FilterSelectionModel } from '../../../../../business_logic/models';
 import { getIt } from '../../../../../core/di/registry';
+import { AppEnv, EnvironmentToken } from '../../../../../core/environment/app_env';
+import { Environment } from '../../../../../core/environment/environment';
 import { LocalStorageService } from '../../../../../core/service/local_storage_service';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { Success, type ResponseWrapper } from '../../../../../core/network/response';
@@ -25,6 +27,7 @@ beforeEach(() =>
 );
 afterEach(() => {
   getIt.reset();
+  AppEnv.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -48,6 +51,22 @@ describe('the result count', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('result-count')).toHaveTextContent(text);
     expect(screen.queryAllByTestId(/^result-alumnus-/)).toHaveLength(n);
+  });
+
+  it('of hundreds draws and fetches the photos of the first entries only, under the whole count', async () => {
+    getIt.registerSingleton(EnvironmentToken, Environment.dev);
+    AppEnv.resetForTests();
+    const images = new MemoryNetworkImagePlatform();
+    setNetworkImage(images);
+    const many = Array.from({ length: 500 }, (_, i) =>
+      AlumnusModel.fromJson({ identifier: `AL-${i}`, title: `Alumnus ${i}`, avatar: `/media/avatars/alumni-${i}.svg` }),
+    );
+    renderWidget(<NetworkAlumniSearchList results={many} />, 'en');
+    await act(async () => undefined);
+    expect(screen.getByTestId('result-count')).toHaveTextContent('About 500 results');
+    expect(screen.getByTestId('result-alumnus-0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^result-alumnus-\d+$/).length).toBeLessThan(50);
+    expect(images.requests.length).toBeLessThan(50);
   });
 
   it('with no results tells so in both languages', () => {
