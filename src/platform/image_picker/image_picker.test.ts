@@ -36,4 +36,9 @@ describe('image picker', () => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ width: 1, height: 1, ...asset }] });
     await expect(new NativeImagePicker().pickImage()).resolves.toEqual(expected);
   });
+
+  it('gives nothing when the picker itself fails', async () => {
+    launch.mockRejectedValueOnce(new Error('Failed to parse PhotoPicker result'));
+    await expect(new NativeImagePicker().pickImage()).resolves.toBeUndefined();
+  });
 });
