@@ -63,6 +63,30 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('page-/feedNotLogged/detail-news')).toContainText('Nuovo laboratorio di Zelvologia');
   });
 
+  test('an item pushed into the next page by a newer one shows again in its place, leaving no hole', async ({ page }) => {
+    // One news item published between the two pages: the second starts with the first's last.
+    await page.route(/\/feed-types\/news\/feed\.json\?.*offset=10/, async (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('offset', '9');
+      const answer = await route.fetch({ url: url.toString() });
+      await route.fulfill({ response: answer });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('circle-event-0')).toBeVisible();
+    await page.getByTestId('feed-button-1').click();
+    await expect(page.getByTestId('feed-card-1001')).toBeVisible();
+    // Down to the second page's first cards, a card's height at a time.
+    await expect(async () => {
+      await scrollList(page, 300, 1);
+      await expect(page.getByTestId('feed-card-1011')).toBeInViewport({ timeout: 200 });
+    }).toPass();
+    const repeated = page.getByTestId('feed-card-1010');
+    await expect(repeated).toHaveCount(2);
+    const [first, second] = [await repeated.nth(0).boundingBox(), await repeated.nth(1).boundingBox()];
+    expect(Math.abs(second!.y - first!.y)).toBeGreaterThanOrEqual(first!.height);
+    expect(Math.abs(second!.y - first!.y)).toBeLessThan(first!.height + 40);
+  });
+
   test('back from a news opened deep in the list, the list is where it was left', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('circle-event-0')).toBeVisible();

@@ -32,6 +32,7 @@ export function PagedFeedList({ kind, firstPage, header, renderCard, onOpen }: P
     (cb) => pager.subscribe(cb),
     () => pager.state,
   );
+  const keys = useMemo(() => cardKeys(items), [items]);
 
   // A list shorter than the screen never scrolls: it asks once it has been laid out.
   const viewport = useRef(0);
@@ -45,7 +46,7 @@ export function PagedFeedList({ kind, firstPage, header, renderCard, onOpen }: P
     <PullToRefresh onRefresh={() => pager.refresh()}>
       <FlashList
         data={items as FeedModel[]}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        keyExtractor={(item, i) => keys[i] ?? String(item.id ?? `i${i}`)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <Pressable
@@ -76,6 +77,21 @@ export function PagedFeedList({ kind, firstPage, header, renderCard, onOpen }: P
       />
     </PullToRefresh>
   );
+}
+
+/**
+ * One key per card. Pages are asked by offset, so an item published meanwhile pushes the last one
+ * of a page into the next: it shows again, under a key of its own, as a key met twice leaves a
+ * hole where its second card should be.
+ */
+function cardKeys(items: readonly FeedModel[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, i) => {
+    const key = String(item.id ?? `i${i}`);
+    const before = seen.get(key) ?? 0;
+    seen.set(key, before + 1);
+    return before === 0 ? key : `${key}~${before}`;
+  });
 }
 
 const styles = StyleSheet.create({
