@@ -46,7 +46,7 @@ export function PagedFeedList({ kind, firstPage, header, renderCard, onOpen }: P
     <PullToRefresh onRefresh={() => pager.refresh()}>
       <FlashList
         data={items as FeedModel[]}
-        keyExtractor={(item, i) => keys[i] ?? String(item.id ?? `i${i}`)}
+        keyExtractor={(_, i) => keys[i]}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <Pressable

@@ -34,6 +34,10 @@ async function show(status: string, tickets: object[]) {
     editBookingQueue: jest.fn(async (): Promise<ResponseWrapper<QueueDetailResponse>> => answer(queue)),
     editTicket: jest.fn(async (): Promise<ResponseWrapper<QueueDetailResponse>> => answer(queue)),
   };
+  return { source, cubit: await showFrom(source) };
+}
+
+async function showFrom(source: StudentListSource): Promise<BookingStudentListCubit> {
   const cubit = new BookingStudentListCubit({ source: () => source });
   cubit.init(7);
   renderWidget(
@@ -44,7 +48,7 @@ async function show(status: string, tickets: object[]) {
     </ModalSheetHost>,
   );
   await act(async () => undefined);
-  return { source, cubit };
+  return cubit;
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -131,16 +135,7 @@ describe('BookingStudentListScreen', () => {
       editBookingQueue: jest.fn(),
       editTicket: jest.fn(),
     };
-    const cubit = new BookingStudentListCubit({ source: () => source });
-    cubit.init(7);
-    renderWidget(
-      <ModalSheetHost>
-        <BlocProvider token={BookingStudentListCubit} value={cubit}>
-          <BookingStudentListScreen />
-        </BlocProvider>
-      </ModalSheetHost>,
-    );
-    await act(async () => undefined);
+    await showFrom(source);
     expect(screen.queryByTestId('student-400')).toBeNull();
 
     const drawn = jest.spyOn(names, 'studentName');
