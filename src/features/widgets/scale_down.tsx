@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSize } from '../../platform/size_observer';
+import { useReportedState } from '../../shared/use_reported_state';
 
 interface ScaleDownProps {
   children: React.ReactNode;
@@ -14,6 +15,7 @@ interface Fit {
 }
 
 const natural: Fit = { scale: 1 };
+const sameFit = (a: Fit, b: Fit) => a.scale === b.scale && a.height === b.height;
 
 /**
  * Lays its content out at its natural width and shrinks it as a whole when the space it gets is
@@ -23,12 +25,12 @@ export function ScaleDown({ children, style }: ScaleDownProps): React.JSX.Elemen
   // The sizes live outside the state: a layout that leaves the scale as it is (content that fits,
   // the common case) must not draw again, or every card of a list lays out twice at start.
   const sizes = useRef({ available: 0, width: 0, height: 0 });
-  const [fit, setFit] = useState<Fit>(natural);
+  const [fit, setFit] = useReportedState<Fit>(natural, sameFit);
 
   const refit = () => {
     const { available, width, height } = sizes.current;
     const next = available > 0 && width > available ? { scale: available / width, height } : natural;
-    setFit((old) => (old.scale === next.scale && old.height === next.height ? old : next));
+    setFit(next);
   };
   const outer = useSize(({ width }) => {
     sizes.current.available = width;

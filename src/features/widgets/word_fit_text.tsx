@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSize } from '../../platform/size_observer';
+import { useReportedState } from '../../shared/use_reported_state';
 
 export interface WordFitTextProps {
   text: string;
@@ -70,9 +71,9 @@ function MeasuredText({ text, style, onWidth, testID }: { text: string; style: T
  * the whole label shrinks until they fit.
  */
 export function WordFitText({ text, style, numberOfLines, testID }: WordFitTextProps): React.JSX.Element {
-  const [available, setAvailable] = useState(0);
-  const [wordWidths, setWordWidths] = useState<Record<number, number>>({});
-  const [line, setLine] = useState(0);
+  const [available, setAvailable] = useReportedState(0);
+  const [wordWidths, setWordWidths] = useReportedState<Record<number, number>>({});
+  const [line, setLine] = useReportedState(0);
   const box = useSize(({ width }) => setAvailable(width));
   const parts = text.split(/\s+/).filter(Boolean);
   const words = parts.map((_, i) => wordWidths[i] ?? 0);

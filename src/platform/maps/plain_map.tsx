@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MaterialCommunityIcons from '../../core/theme/material_community_icons';
 import { describeCamera } from './camera';
 import type { CameraPosition, LatLng, MapsPlatform, PlatformMapProps } from './types';
+import { useReportedState, sameSize } from '../../shared/use_reported_state';
 
 const TILE = 256;
 const PIN = 32;
@@ -43,7 +44,7 @@ export function PlainMap({
   };
   const camera = within(asked);
   const [shown, setShown] = useState(camera);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useReportedState({ width: 0, height: 0 }, sameSize);
   const recordRef = useRef(record);
   recordRef.current = record;
   const cameraText = describeCamera(camera);

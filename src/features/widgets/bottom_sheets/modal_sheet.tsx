@@ -15,6 +15,7 @@ import { appRouter } from '../../../core/routes/app_router';
 import { tr } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../shared/context_extension';
 import { noTextSelection } from '../../../platform/no_text_selection';
+import { useReportedState } from '../../../shared/use_reported_state';
 
 export interface ModalSheetOptions {
   /** A tap outside the sheet and the back action close it. True unless told. */
@@ -80,7 +81,7 @@ export const SHIELD_MS = 300;
 export function ModalSheetHost({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useReportedState(0);
   // A sheet goes at once, but the touches of a quick second tap still meant for it must not land
   // on the page under it: they would press whatever button sits where the sheet's was.
   const [shielded, setShielded] = useState(false);
@@ -240,8 +241,8 @@ function ModalSheetView({
   );
 
   // Scrolling only once the content is taller than the room, so a drag elsewhere moves the sheet.
-  const [frameHeight, setFrameHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [frameHeight, setFrameHeight] = useReportedState(0);
+  const [contentHeight, setContentHeight] = useReportedState(0);
   const maxHeight = hostHeight > 0 ? Math.max(hostHeight - Math.max(insets.top, entry.top), 0) : undefined;
   const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const inner = (

@@ -9,6 +9,7 @@ import { PngIcon } from '../../../utils/png_icon';
 import { PngIconData } from '../../../utils/png_icon_data';
 import { regular } from '../text_styles';
 import { useFormField } from './zelvo_form';
+import { useReportedState, sameSize } from '../../../shared/use_reported_state';
 
 /** One choice of a drop-down: the value it stands for and the text shown in the open menu. */
 export interface DropdownEntry<T> {
@@ -65,7 +66,7 @@ export function ZelvoDropdownField<T>({
   const theme = useTheme();
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useReportedState({ width: 0, height: 0 }, sameSize);
   const [error, setError] = useState<string | null>(null);
 
   const shown = entries.find((e) => value !== null && value !== undefined && valueEquals(e.value, value));

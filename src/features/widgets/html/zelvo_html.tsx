@@ -1,10 +1,11 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, Fonts } from '../../../core/theme/app_colors';
 import { openLink } from '../../../shared/link_opener';
 import { HtmlImage, imageSource, pixelsOf } from './html_image';
 import { blockElements, parseHtml, type HtmlElement, type HtmlNode } from './html_tree';
 import { parseInlineStyle, safeColor, type InlineStyle } from './inline_style';
+import { useReportedState } from '../../../shared/use_reported_state';
 
 /** The style of the "body" element: its text entries reach every text, the others its box. */
 export type HtmlStyle = TextStyle;
@@ -481,7 +482,7 @@ export function ZelvoHtml({
 }: ZelvoHtmlProps): React.JSX.Element {
   const { width: windowWidth } = useWindowDimensions();
   // Inside a padded box the window's width would let pictures reach past the screen.
-  const [measured, setMeasured] = useState<number>();
+  const [measured, setMeasured] = useReportedState<number | undefined>(undefined);
   const width = contentWidth ?? measured ?? windowWidth;
   const tree = useMemo(() => parseHtml(html), [html]);
   const body = useMemo(() => splitBodyStyle(bodyStyle), [bodyStyle]);

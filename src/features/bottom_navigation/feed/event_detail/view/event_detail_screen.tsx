@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,6 +15,7 @@ import { EventDetailCubit } from '../cubit/event_detail_cubit';
 import { MultipleEventDetailState, type SingleEventDetailState } from '../cubit/event_detail_state';
 import { EventDetailItem } from './event_detail_item';
 import { StoriesRow } from './stories_row';
+import { useReportedState, sameSize } from '../../../../../shared/use_reported_state';
 
 /** The pager: one event page at a time, swiped horizontally; the centred page is reported. */
 function EventDetailContent({
@@ -27,7 +28,7 @@ function EventDetailContent({
   onPage(i: number): void;
 }): React.JSX.Element {
   const pager = useRef<FlatList<FeedModel>>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useReportedState({ width: 0, height: 0 }, sameSize);
   const { width, height } = size;
   const centred = useRef(index);
   const onLayout = (e: LayoutChangeEvent) =>

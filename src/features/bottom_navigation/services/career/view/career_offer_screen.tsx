@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useRef, useState } from 'react';
+import React, { createContext, useContext, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,6 +33,7 @@ import { ServicePicture } from '../../widgets/service_pictures';
 import { CareerOfferCubit } from '../cubit/career_offer_cubit';
 import { OfferLogo } from './career_offer_item';
 import { OfferAppliedBottomSheet } from './offer_applied_bottom_sheet';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 // The renderer loads no linked style sheet, so the rule that the back end's news sheet
 // (/asset/css/news_android.css) gives the body is given here: regular font, dimmed white, no margins.
@@ -55,7 +56,7 @@ export function CareerOfferScreen({ args: { offer } }: RoutePageProps<{ offer: C
   };
   const cubit = useBloc(CareerOfferCubit);
   const showSheet = useModalSheet();
-  const [collapsed, setCollapsed] = useState(false);
+  const [collapsed, setCollapsed] = useReportedState(false);
   const dividerY = useRef<number>(undefined);
 
   // The divider sits dividerY below the top of the scrolling part, which starts right under the bar.

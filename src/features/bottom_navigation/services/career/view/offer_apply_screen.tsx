@@ -29,6 +29,7 @@ import { FileSelectionRow } from '../../widgets/file_selection_row';
 import { showUnreadableFileBar } from '../../widgets/snack_bars';
 import { OfferApplyCubit, SendOutcome } from '../cubit/offer_apply_cubit';
 import { OfferApplied, OfferApplyInitial, type OfferApplyState } from '../cubit/offer_apply_state';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 /** The application form of one offer; it closes with true once the application is sent. */
 export function OfferApplyScreen({ args: { offer } }: RoutePageProps<{ offer: CareerOfferModel }>): React.JSX.Element {
@@ -84,7 +85,7 @@ export function OfferApplyContent({
   const sends = state.type === CareerApplicationType.coverLetter || state.page >= 1;
 
   // Pages move by the buttons only, side by side in a strip that slides.
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useReportedState(0);
   const goTo = (page: number) => cubit.updatePage(page);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 

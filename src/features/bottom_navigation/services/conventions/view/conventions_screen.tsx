@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -13,6 +13,7 @@ import { ZelvoButton } from '../../../../widgets/buttons/zelvo_button';
 import { ConventionsCubit } from '../cubit/conventions_cubit';
 import { ConventionsData } from '../cubit/conventions_state';
 import { ConventionsList } from './conventions_list';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 const conventionsPath = '/services/conventions';
 const isShown = () => appRouter.fullPath === conventionsPath;
@@ -42,7 +43,7 @@ export function ConventionsScreenContent(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const show = useModalSheet();
   const page = useRef<View>(null);
-  const [top, setTop] = useState<number | undefined>(undefined);
+  const [top, setTop] = useReportedState<number | undefined>(undefined);
   const open = useRef(false);
   const map = useRef<MapController | undefined>(undefined);
   // The holder outlives the page: a card tapped on the next visit waits for that visit's map.

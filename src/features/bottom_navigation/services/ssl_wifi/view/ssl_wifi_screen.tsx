@@ -27,6 +27,7 @@ import type { SslWifiPageModel } from '../model/ssl_wifi_page_model';
 import { sslWifiSteps } from '../model/ssl_wifi_steps';
 import { SslWifiInfoPage } from './ssl_wifi_info_page';
 import { useWheelTurnsPages } from './wheel_turns_pages';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 /** The guide to installing the Wi-Fi certificate: four steps to swipe through and the download. */
 export function SslWifiScreen(): React.JSX.Element {
@@ -35,7 +36,7 @@ export function SslWifiScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const steps = useMemo(() => sslWifiSteps(l10n), [l10n]);
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useReportedState(0);
   const shown = useRef(true);
   const pagesArea = useRef<View>(null);
   const pager = useRef<FlatList<SslWifiPageModel>>(null);

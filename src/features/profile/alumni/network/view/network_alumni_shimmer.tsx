@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { AppColors } from '../../../../../core/theme/app_colors';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 const sweepMs = 1500;
 
 /** A placeholder block with a highlight sweeping across it from left to right. */
 function ShimmerBlock({ style, progress }: { style: ViewStyle; progress: Animated.Value }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useReportedState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { themeExtras } from '../../../../../core/theme/app_theme';
 import { noTextSelection } from '../../../../../platform/no_text_selection';
 import { bold } from '../../../../widgets/text_styles';
 import { snackBarStore, type SnackBarEntry } from './custom_snack_bar';
+import { useReportedState } from '../../../../../shared/use_reported_state';
 
 const slideMs = 1000;
 const pulseMs = 1000;
@@ -45,7 +46,7 @@ export function SnackBarHost(): React.JSX.Element {
 function CustomSnackBar({ entry }: { entry: SnackBarEntry }): React.JSX.Element {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useReportedState(0);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
