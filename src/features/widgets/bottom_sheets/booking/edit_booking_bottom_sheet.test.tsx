@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppointmentResponse, ErrorModel, QueueDetailResponse } from '../../../../business_logic/models';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { BookingCommand, BookingStatus } from '../../../../utils/booking_utility';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { BookingDetailCubit } from '../../../profile/booking/detail/cubit/booking_detail_cubit';
 import { snackBarStore } from '../../../profile/booking/student_list/view/custom_snack_bar';
 import { loadIconFont, renderWidget } from '../../widget_test_harness';
@@ -140,6 +142,18 @@ describe('EditBookingBottomSheet', () => {
     await settle();
     expect(editBookingQueue).toHaveBeenCalledTimes(1);
     expect(bars()).toEqual([]);
+  });
+
+  it.each<[BookingStatus, EditBookingEnum[]]>([
+    [BookingStatus.running, [EditBookingEnum.pauseBooking, EditBookingEnum.endBooking]],
+    [BookingStatus.paused, [EditBookingEnum.resumeBooking, EditBookingEnum.endBooking]],
+  ])('for a %s queue draws every radio in white, the chosen one with its dot', (status, choices) => {
+    setUp(status);
+    for (const v of choices) {
+      const mark = screen.getByTestId(`radio-${v}-mark`);
+      expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ borderColor: AppColors.white, borderWidth: 2 });
+      expect(mark.children.length > 0).toBe(v === EditBookingEnum.endBooking);
+    }
   });
 
   it('the close button closes without a request or a message', async () => {

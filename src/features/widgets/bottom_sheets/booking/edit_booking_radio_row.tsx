@@ -8,11 +8,20 @@ export interface EditBookingRadioRowProps<T> {
   value: T;
   groupValue: T | undefined;
   onChanged: (value: T) => void;
+  /** The radio's ring while not chosen; white unless the sheet asks for another. */
+  uncheckedColor?: string;
   testID?: string;
 }
 
 /** A choice of a sheet: its label in bold, the radio at the end; a tap anywhere picks it. */
-export function EditBookingRadioRow<T extends string>({ label, value, groupValue, onChanged, testID }: EditBookingRadioRowProps<T>): React.JSX.Element {
+export function EditBookingRadioRow<T extends string>({
+  label,
+  value,
+  groupValue,
+  onChanged,
+  uncheckedColor = AppColors.white,
+  testID,
+}: EditBookingRadioRowProps<T>): React.JSX.Element {
   const selected = value === groupValue;
   return (
     <Pressable
@@ -24,7 +33,7 @@ export function EditBookingRadioRow<T extends string>({ label, value, groupValue
       testID={testID ?? `radio-${value}`}
     >
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.radio, { borderColor: selected ? AppColors.white : AppColors.white60 }]} testID={`${testID ?? `radio-${value}`}-mark`}>
+      <View style={[styles.radio, { borderColor: selected ? AppColors.white : uncheckedColor }]} testID={`${testID ?? `radio-${value}`}-mark`}>
         {selected ? <View style={styles.dot} /> : null}
       </View>
     </Pressable>

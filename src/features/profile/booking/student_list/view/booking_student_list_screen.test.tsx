@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { QueueDetailResponse, QueueModel } from '../../../../../business_logic/models';
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
 import { Success, type ResponseWrapper } from '../../../../../core/network/response';
 import { appRouter } from '../../../../../core/routes/app_router';
+import { AppColors } from '../../../../../core/theme/app_colors';
 import { BookingCommand } from '../../../../../utils/booking_utility';
 import { ModalSheetHost } from '../../../../widgets/bottom_sheets/modal_sheet';
 import { loadIconFont, renderWidget } from '../../../../widgets/widget_test_harness';
@@ -92,6 +94,9 @@ describe('BookingStudentListScreen', () => {
     // The ticket's own status starts selected.
     expect(screen.getByTestId('ticket-option-enQueued-mark').props.children).toBeTruthy();
     expect(screen.getByTestId('ticket-option-missing-mark').props.children).toBeFalsy();
+    // This sheet dims the rings of the choices not taken.
+    expect(StyleSheet.flatten(screen.getByTestId('ticket-option-enQueued-mark').props.style).borderColor).toBe(AppColors.white);
+    expect(StyleSheet.flatten(screen.getByTestId('ticket-option-missing-mark').props.style).borderColor).toBe(AppColors.white60);
     press('ticket-option-missing');
     press('student-edit-save');
     await act(async () => undefined);

@@ -64,6 +64,7 @@ export function StudentEditBottomSheet({ ticket, status, close }: StudentEditBot
               value={option.status}
               groupValue={selected}
               onChanged={setSelected}
+              uncheckedColor={AppColors.white60}
               testID={`ticket-option-${option.status}`}
             />
           </React.Fragment>
