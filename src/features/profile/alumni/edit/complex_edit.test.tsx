@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Rect } from 'react-native-svg';
 import {
   AlumniFormResponse,
   ErrorModel,
@@ -9,6 +10,7 @@ import {
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { ErrorResult, Success, type ResponseWrapper } from '../../../../core/network/response';
 import { appRouter } from '../../../../core/routes/app_router';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { loadIconFont, renderWidget } from '../../../widgets/widget_test_harness';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import { AlumniProfileCubit, type AlumniEditSource } from '../cubit/alumni_profile_cubit';
@@ -211,5 +213,18 @@ describe('the entry-list page', () => {
     fireEvent.press(screen.getByTestId('complex-card-0'));
     fireEvent.press(screen.getByTestId('complex-add-new'));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('draws the dashed card with the faint outline of the cards', async () => {
+    await show(work(['A']));
+    fireEvent(screen.getByTestId('complex-add-new-outline'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 64 } },
+    });
+    const { stroke, strokeWidth, strokeDasharray } = screen.UNSAFE_getByType(Rect).props as Record<string, unknown>;
+    expect({ stroke, strokeWidth, strokeDasharray }).toEqual({
+      stroke: AppColors.white10,
+      strokeWidth: 1,
+      strokeDasharray: '3 1',
+    });
   });
 });

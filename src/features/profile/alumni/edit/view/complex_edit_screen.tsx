@@ -168,7 +168,13 @@ export function ComplexAddNewCard({ section, edit }: { section: InfoProfileBaseT
       testID="complex-add-new"
       accessibilityLabel="Aggiungi nuovo"
     >
-      <DottedBorder color={AppColors.white60} radius={16} style={[styles.addBox, enabled ? null : styles.dimmed]}>
+      {/* Faint like the cards' own borders. */}
+      <DottedBorder
+        color={AppColors.white10}
+        radius={16}
+        style={[styles.addBox, enabled ? null : styles.dimmed]}
+        testID="complex-add-new-outline"
+      >
         <Text style={styles.addText}>Aggiungi nuovo</Text>
         <MaterialCommunityIcons name="plus-circle-outline" size={24} color={AppColors.white} />
       </DottedBorder>
