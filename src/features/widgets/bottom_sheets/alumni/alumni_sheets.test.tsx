@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { InfoProfileBaseTypeModel } from '../../../../business_logic/models';
 import { appRouter } from '../../../../core/routes/app_router';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { matchLocation } from '../../../../core/routes/route_matcher';
 import { routeTable } from '../../../../core/routes/route_table';
 import { simpleEditLocation } from '../../../profile/alumni/utils/alumni_utils';
@@ -72,6 +73,15 @@ describe('the section chooser', () => {
       '/home/profile/alumni-profile/complex-edit?title=Titoli%20%26%20lauree%3F',
       expect.any(InfoProfileBaseTypeModel),
     );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('very-complex-sheet')).toBeNull();
+  });
+
+  it('closes on the sheets\' round close button', async () => {
+    open(<VeryComplexAlumniBottomSheet section={section({ type: 'hashMapList', value: [] })} />);
+    const closeButton = screen.getByTestId('very-complex-sheet-close');
+    expect(StyleSheet.flatten(closeButton.props.style)).toMatchObject({ width: 30, borderRadius: 15, backgroundColor: AppColors.white10 });
+    fireEvent.press(closeButton);
     await act(async () => undefined);
     expect(screen.queryByTestId('very-complex-sheet')).toBeNull();
   });

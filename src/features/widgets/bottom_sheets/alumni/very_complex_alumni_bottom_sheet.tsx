@@ -1,23 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import type { InfoProfileBaseTypeModel } from '../../../../business_logic/models';
 import { appRouter } from '../../../../core/routes/app_router';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { tr } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../shared/context_extension';
 import { PngIcon } from '../../../../utils/png_icon';
-import { PngIconData, PngIconGlyphs } from '../../../../utils/png_icon_data';
+import { PngIconData } from '../../../../utils/png_icon_data';
 import { chooserEditor } from '../../../profile/alumni/utils/alumni_utils';
 import { Tappable } from '../../tappable';
 import { bold } from '../../text_styles';
 import { ZelvoDivisor } from '../../zelvo_divisor';
 import { useSheetClose } from '../modal_sheet';
+import { RoundCloseButton } from '../round_close_button';
 import { ZelvoBottomSheet } from '../zelvo_bottom_sheet';
 
 /** Lists the sub-sections of a section made of sections and opens the editor of the one tapped. */
 export function VeryComplexAlumniBottomSheet({ section }: { section: InfoProfileBaseTypeModel }): React.JSX.Element {
-  const l10n = useL10n();
   const close = useSheetClose();
   const children = section.type === 'hashMapList' ? (section.value.baseTypes ?? []) : [];
 
@@ -32,15 +29,7 @@ export function VeryComplexAlumniBottomSheet({ section }: { section: InfoProfile
     <ZelvoBottomSheet padded={false} testID="very-complex-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{section.label ?? ''}</Text>
-        <IconButton
-          icon={PngIconGlyphs.close}
-          iconColor={AppColors.white}
-          mode="outlined"
-          size={20}
-          onPress={() => close()}
-          accessibilityLabel={tr(l10n, 'Chiudi', 'Close')}
-          testID="very-complex-sheet-close"
-        />
+        <RoundCloseButton onPress={() => close()} testID="very-complex-sheet-close" />
       </View>
       <ZelvoDivisor verticalMargin={0} />
       {children.map((child, i) => (
@@ -63,7 +52,7 @@ export function VeryComplexAlumniBottomSheet({ section }: { section: InfoProfile
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingBottom: 16 },
   // minWidth 0 here and on the labels: a long word in the server's text breaks inside it instead of pushing the close
   // button or the arrow off the sheet.
   title: { ...bold(24, 30), color: AppColors.white, flex: 1, minWidth: 0 },

@@ -1,21 +1,20 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import type { AppointmentResponse } from '../../../../business_logic/models';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { type AppLocalizations, tr } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../shared/context_extension';
 import { BookingCommand, BookingStatus } from '../../../../utils/booking_utility';
-import { PngIcon } from '../../../../utils/png_icon';
-import { PngIconData } from '../../../../utils/png_icon_data';
 import { BookingDetailCubit } from '../../../profile/booking/detail/cubit/booking_detail_cubit';
 import { SnackBarExt, SnackBarLooks } from '../../../profile/booking/student_list/view/custom_snack_bar';
 import { ButtonType } from '../../buttons/button_type';
 import { ZelvoButton } from '../../buttons/zelvo_button';
 import { useTextEditingController } from '../../form/text_editing_controller';
 import { ZelvoTextForm } from '../../form/zelvo_text_form';
-import { bold, regular, touchSlop } from '../../text_styles';
+import { bold, regular } from '../../text_styles';
 import { ZelvoDivisor } from '../../zelvo_divisor';
+import { RoundCloseButton } from '../round_close_button';
 import { ZelvoBottomSheet } from '../zelvo_bottom_sheet';
 import { ConfirmEndBooking } from './confirm_end_booking';
 import { EditBookingEnum } from './edit_booking_enum';
@@ -80,9 +79,7 @@ export function EditBookingBottomSheet({ appointment, status, close, pauseDraft 
     <ZelvoBottomSheet padded={false} testID="edit-booking">
       <View style={styles.header}>
         <Text style={styles.title}>{tr(l10n, 'Modifica', 'Edit')}</Text>
-        <Pressable style={styles.close} onPress={close} hitSlop={touchSlop(30, 30)} accessibilityRole="button" accessibilityLabel={tr(l10n, 'Chiudi', 'Close')} testID="edit-booking-close">
-          <PngIcon icon={PngIconData.close} width={18} height={18} color={AppColors.white} />
-        </Pressable>
+        <RoundCloseButton onPress={close} testID="edit-booking-close" />
       </View>
       <ZelvoDivisor verticalMargin={0} />
       <View style={styles.choices}>
@@ -134,7 +131,6 @@ const pauseText = (l10n: AppLocalizations): string => tr(l10n, 'Pausa appello', 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 16 },
   title: { ...bold(24, 30), color: AppColors.white },
-  close: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.white10, alignItems: 'center', justifyContent: 'center' },
   choices: { paddingHorizontal: 24 },
   note: { gap: 16, paddingBottom: 16 },
   hint: { ...regular(14, 20), color: AppColors.white60 },

@@ -12,7 +12,7 @@ import { ZelvoTextForm } from '../../form/zelvo_text_form';
 import { ZelvoSwitch } from '../../switch/zelvo_switch';
 import { bold, regular } from '../../text_styles';
 import { ZelvoDivisor } from '../../zelvo_divisor';
-import { RoundCloseButton } from './round_close_button';
+import { RoundCloseButton } from '../round_close_button';
 
 export interface EndSuspendTravelProps {
   /** True for a suspension, false for an interruption. */

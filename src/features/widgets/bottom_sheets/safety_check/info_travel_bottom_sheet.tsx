@@ -11,7 +11,7 @@ import { ZelvoDivisor } from '../../zelvo_divisor';
 import { ZelvoSquareIcon } from '../../zelvo_square_icon';
 import { ZelvoBottomSheet } from '../zelvo_bottom_sheet';
 import { EndSuspendTravel } from './end_suspend_travel';
-import { RoundCloseButton } from './round_close_button';
+import { RoundCloseButton } from '../round_close_button';
 
 const travelProfilePath = '/services/safety-check/info-travel';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { tr } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../shared/context_extension';
-import { PngIcon } from '../../../../utils/png_icon';
-import { PngIconData } from '../../../../utils/png_icon_data';
-import { touchSlop } from '../../text_styles';
+import { AppColors } from '../../../core/theme/app_colors';
+import { tr } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../shared/context_extension';
+import { PngIcon } from '../../../utils/png_icon';
+import { PngIconData } from '../../../utils/png_icon_data';
+import { touchSlop } from '../text_styles';
 
 /** The sheets' round close button. */
 export function RoundCloseButton({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
