@@ -29,6 +29,15 @@ export interface CountedTextFieldProps {
 const lineHeight = 24;
 const padding = 16;
 
+// The limit and the counter count characters as the user sees them: an emoji with its skin tone,
+// or a flag, is one character, not the four UTF-16 units that `length` and the input's own
+// `maxLength` count.
+const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+function characters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+}
+
 /** A multi-line outlined field (white, gold while focused) with a character limit and counter. */
 export function CountedTextField({
   label,
@@ -63,8 +72,10 @@ export function CountedTextField({
   useFormField(field);
 
   const change = (text: string) => {
-    // The browser's input takes a paste beyond the limit; the field keeps the first characters.
-    const kept = text.length > maxLength ? text.slice(0, maxLength) : text;
+    // At the limit further input is refused; a longer paste keeps its first characters, whole.
+    const chars = characters(text);
+    const full = characters(latest.current.value).length >= maxLength;
+    const kept = chars.length <= maxLength ? text : full ? latest.current.value : chars.slice(0, maxLength).join('');
     latest.current = { ...latest.current, value: kept };
     onChangeText(kept);
     field.validate();
@@ -86,7 +97,6 @@ export function CountedTextField({
           placeholder={hint}
           placeholderTextColor={AppColors.white60}
           accessibilityLabel={label}
-          maxLength={maxLength}
           multiline
           numberOfLines={lines}
           keyboardType={keyboardType}
@@ -104,7 +114,7 @@ export function CountedTextField({
         <Text style={[styles.note, error !== null ? { color: theme.colors.error } : null]} testID={error !== null ? `${testID}-error` : `${testID}-helper`}>
           {error ?? helper ?? ''}
         </Text>
-        <Text style={styles.note} testID={`${testID}-counter`}>{`${value.length}/${maxLength}`}</Text>
+        <Text style={styles.note} testID={`${testID}-counter`}>{`${characters(value).length}/${maxLength}`}</Text>
       </View>
     </View>
   );
