@@ -34,5 +34,7 @@ describe('CountedTextField', () => {
     fireEvent.changeText(screen.getByTestId('f'), `xxAxxxxxxx${flag}`);
     expect(screen.getByTestId('f').props.value).toBe(full);
     expect(screen.getByTestId('f-counter')).toHaveTextContent('10/10');
+    // The input's own limit now holds it where it is.
+    expect(screen.getByTestId('f').props.maxLength).toBe(full.length);
   });
 });

@@ -82,6 +82,7 @@ export function CountedTextField({
   };
 
   const borderColor = error !== null ? theme.colors.error : focused ? AppColors.gold : AppColors.white;
+  const count = characters(value).length;
   return (
     <View>
       {/* The vertical padding lies outside the input: a browser scrolls a long text into the input's
@@ -97,6 +98,9 @@ export function CountedTextField({
           placeholder={hint}
           placeholderTextColor={AppColors.white60}
           accessibilityLabel={label}
+          // Once full, the input itself refuses more, so a phone's keyboard never shows a character the
+          // field then takes back. Below the limit it stays open: it would count UTF-16 units, not characters.
+          maxLength={count >= maxLength ? value.length : undefined}
           multiline
           numberOfLines={lines}
           keyboardType={keyboardType}
@@ -114,7 +118,7 @@ export function CountedTextField({
         <Text style={[styles.note, error !== null ? { color: theme.colors.error } : null]} testID={error !== null ? `${testID}-error` : `${testID}-helper`}>
           {error ?? helper ?? ''}
         </Text>
-        <Text style={styles.note} testID={`${testID}-counter`}>{`${characters(value).length}/${maxLength}`}</Text>
+        <Text style={styles.note} testID={`${testID}-counter`}>{`${count}/${maxLength}`}</Text>
       </View>
     </View>
   );
