@@ -70,7 +70,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
       onPointerDown={(e) => !isTouch(e as PointerLike) && begin(pointerY(e as PointerLike))}
       onPointerMove={(e) => !isTouch(e as PointerLike) && move(pointerY(e as PointerLike))}
       onPointerUp={(e) => !isTouch(e as PointerLike) && end(false)}
-      onPointerCancel={() => end(true)}
+      // A touch's pointer is cancelled as soon as the browser takes the move as a scroll; the
+      // touch events go on, and only their own cancel ends the pull.
+      onPointerCancel={(e) => !isTouch(e as PointerLike) && end(true)}
       onTouchStart={(e) => begin(touchY(e as unknown as TouchLike))}
       onTouchMove={(e) => move(touchY(e as unknown as TouchLike))}
       onTouchEnd={() => end(false)}
