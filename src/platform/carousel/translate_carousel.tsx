@@ -16,6 +16,9 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
   const offset = useRef(new Animated.Value(0)).current;
   const position = useRef(0);
   const moving = useRef(false);
+  // The page a move is heading to, and where a drag took the row.
+  const heading = useRef(0);
+  const dragFrom = useRef({ page: 0, offset: 0 });
   const held = useRef(false);
   const [restart, setRestart] = useState(0);
   const changed = useRef(onPageChange);
@@ -29,6 +32,7 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
         const { width: w, count: n, loop: looping } = props.current;
         const to = looping && n > 1 ? (target + n) % n : Math.max(0, Math.min(n - 1, target));
         moving.current = true;
+        heading.current = to;
         Animated.timing(offset, { toValue: -to * w, duration, easing, useNativeDriver: false }).start(({ finished }) => {
           moving.current = false;
           // A finger that stopped the move takes the page from here.
@@ -57,32 +61,53 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
     offset.setValue(-position.current * width);
   }, [offset, width]);
 
+  const hold = () => {
+    held.current = true;
+  };
+  const release = () => {
+    held.current = false;
+    setRestart((r) => r + 1);
+  };
+
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           held.current = true;
-          offset.stopAnimation();
+          // A swipe during a move goes on from the page that move was heading to, and the row
+          // stays where the finger caught it.
+          const page = moving.current ? heading.current : position.current;
+          offset.stopAnimation((value) => {
+            dragFrom.current = { page, offset: value };
+          });
         },
-        onPanResponderMove: (_e, g) => offset.setValue(-position.current * props.current.width + g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(dragFrom.current.offset + g.dx),
         onPanResponderRelease: (_e, g) => {
           held.current = false;
           const turn = Math.abs(g.dx) > props.current.width * TURN_SHARE ? -Math.sign(g.dx) : 0;
-          moveTo(position.current + turn, PAGE_ANIMATION_MS / 2);
+          moveTo(dragFrom.current.page + turn, PAGE_ANIMATION_MS / 2);
           // The timer starts afresh after a page was moved by hand.
           setRestart((r) => r + 1);
         },
         onPanResponderTerminate: () => {
           held.current = false;
-          moveTo(position.current, PAGE_ANIMATION_MS / 2);
+          moveTo(dragFrom.current.page, PAGE_ANIMATION_MS / 2);
         },
       }),
     [offset, moveTo],
   );
 
   return (
-    <View style={{ width, height, overflow: 'hidden' }} testID={testID} {...pan.panHandlers}>
+    <View
+      style={{ width, height, overflow: 'hidden' }}
+      testID={testID}
+      {...pan.panHandlers}
+      // A finger resting on the pages holds them, as on the device; the timer starts afresh after.
+      onTouchStart={hold}
+      onTouchEnd={release}
+      onTouchCancel={release}
+    >
       <Animated.View style={{ flexDirection: 'row', width: width * Math.max(1, count), height, transform: [{ translateX: offset }] }}>
         {data.map((item, i) => (
           <View key={i} style={{ width, height }}>
