@@ -5,3 +5,9 @@ import type { ViewStyle } from 'react-native';
  * page's responder then ends the drag.
  */
 export const noTextSelection = { userSelect: 'none' } as ViewStyle;
+
+/**
+ * For a view dragged sideways by its content: besides, a finger's sideways move stays the page's,
+ * so the browser neither cancels the touch nor takes the move for its back and forward gesture.
+ */
+export const sidewaysDrag = { userSelect: 'none', touchAction: 'pan-y' } as ViewStyle;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { AppColors } from '../../core/theme/app_colors';
 import { clipWithoutScrolling } from '../../platform/clip_without_scrolling';
-import { noTextSelection } from '../../platform/no_text_selection';
+import { sidewaysDrag } from '../../platform/no_text_selection';
 import { bold } from './text_styles';
 import { TabControllerContext, ZelvoTabBar, type TabRoute } from './zelvo_tab_bar';
 
@@ -42,7 +42,7 @@ export function ZelvoTabPage({ titles, children }: ZelvoTabPageProps): React.JSX
             </TabControllerContext.Provider>
           </View>
         )}
-        pagerStyle={noTextSelection}
+        pagerStyle={sidewaysDrag}
         style={[styles.page, clipWithoutScrolling]}
       />
     </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, View } from 'react-native';
+import { sidewaysDrag } from '../no_text_selection';
 import { PAGE_ANIMATION_MS, PAGE_EASING, type CarouselPlatform, type CarouselViewProps } from './types';
 
 const easing = Easing.bezier(...PAGE_EASING);
@@ -100,7 +101,7 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
 
   return (
     <View
-      style={{ width, height, overflow: 'hidden' }}
+      style={[{ width, height, overflow: 'hidden' }, sidewaysDrag]}
       testID={testID}
       {...pan.panHandlers}
       // A finger resting on the pages holds them, as on the device; the timer starts afresh after.
