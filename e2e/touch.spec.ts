@@ -48,12 +48,16 @@ test('a finger swiping the feed settings sideways turns their tabs and stays on 
   baseURL,
 }) => {
   await signIn(page, baseURL, 'student');
-  await page.goto('/feed');
+  await page.goto('/');
+  await page.getByTestId('nav-tab-2').tap();
+  await expect(page.getByTestId('page-/feed').getByTestId('circle-event-0')).toBeVisible();
   await page.getByTestId('feed-button-4').tap();
   await expect(page).toHaveURL(/\/feed\/feedPreferences$/);
   const news = page.getByTestId('feed-preferences-box-news');
   const notices = page.getByTestId('feed-preferences-box-alerts');
   await expect(news).toBeInViewport();
+  // A page just shown takes no touch for a double tap's gap.
+  await expect(page.getByTestId('modal-sheet-shield')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const moves = await watchHistory(page);
 
