@@ -32,9 +32,11 @@ const padding = 16;
 // The limit and the counter count characters as the user sees them: an emoji with its skin tone,
 // or a flag, is one character, not the four UTF-16 units that `length` and the input's own
 // `maxLength` count.
-const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+// Made on first use, not when the module loads.
+let graphemes: Intl.Segmenter | null | undefined;
 
 function characters(text: string): string[] {
+  if (graphemes === undefined) graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
