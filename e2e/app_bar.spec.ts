@@ -52,6 +52,28 @@ test("a student's bar greets by name with role and programme, without a line und
   await expect(page.getByTestId('app-bar-user')).toHaveCSS('border-bottom-color', 'rgba(255, 255, 255, 0.1)');
 });
 
+test('a double click opens or closes one page: the second click does not reach what the next page draws where the first one was', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen-content')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('app-bar-greeting')).toHaveText(/^(Ciao|Hi) (?!ospite$|guest$)/);
+  await page.getByTestId('app-bar-avatar').dblclick();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  // A waiting assertion would pass before the second click's pop.
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  // Nor does a double click on a back arrow reach the back arrow of the page under it.
+  await page.getByTestId('open-calendar').click();
+  await expect(page).toHaveURL(/\/home\/profile\/calendar$/);
+  await page.getByTestId('app-bar-back-button').last().dblclick();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home\/profile$/);
+});
+
 test.describe('the digital identity', () => {
   test('shows the badge QR code, asked with the token and the student role, and copies the matriculation', async ({
     page,

@@ -56,6 +56,8 @@ test('a finger swiping the feed settings sideways turns their tabs and stays on 
   const news = page.getByTestId('feed-preferences-box-news');
   const notices = page.getByTestId('feed-preferences-box-alerts');
   await expect(news).toBeInViewport();
+  // A page just shown takes no touch for a double tap's gap.
+  await expect(page.getByTestId('modal-sheet-shield')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const moves = await watchHistory(page);
 

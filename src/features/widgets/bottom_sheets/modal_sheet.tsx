@@ -71,7 +71,7 @@ const CloseContext = createContext<CloseSheet | null>(null);
 
 let nextId = 1;
 
-/** How long after a sheet closes the page under it ignores touches: about a double tap's gap. */
+/** How long after a sheet closes, or another page shows, the page ignores touches: about a double tap's gap. */
 export const SHIELD_MS = 300;
 
 /**
@@ -82,11 +82,17 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
   const [height, setHeight] = useReportedState(0);
-  // A sheet goes at once, but the touches of a quick second tap still meant for it must not land
-  // on the page under it: they would press whatever button sits where the sheet's was.
+  // A sheet goes, or a page comes, at once, but the touches of a quick second tap still meant for
+  // what was there must not land on what is there now: they would press whatever button sits where
+  // the sheet's was, or the new page's back arrow where the tapped avatar was.
   const [shielded, setShielded] = useState(false);
   const shieldTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(shieldTimer.current), []);
+  const shield = useCallback(() => {
+    setShielded(true);
+    clearTimeout(shieldTimer.current);
+    shieldTimer.current = setTimeout(() => setShielded(false), SHIELD_MS);
+  }, []);
 
   const host = useMemo<Host>(() => {
     const remove = (pick: (e: Entry) => boolean, result?: unknown) => {
@@ -94,9 +100,7 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       if (gone.length === 0) return;
       live.current = live.current.filter((e) => !pick(e));
       setEntries(live.current);
-      setShielded(true);
-      clearTimeout(shieldTimer.current);
-      shieldTimer.current = setTimeout(() => setShielded(false), SHIELD_MS);
+      shield();
       for (const e of gone) e.finish(result);
     };
     return {
@@ -108,10 +112,18 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       closeFrom: (opener) => remove((e) => e.opener === opener),
       closeOffPage: (shown) => remove((e) => e.page !== shown),
     };
-  }, []);
+  }, [shield]);
   // An opener can outlive the page it opened its sheet over: the bar of the tab roots, or a page
   // left in its branch when the browser's back shows another tab. The sheet goes with that page.
-  useEffect(() => appRouter.subscribe(() => host.closeOffPage(appRouter.shownPageKey)), [host]);
+  useEffect(() => {
+    let shown = appRouter.shownPageKey;
+    return appRouter.subscribe(() => {
+      const now = appRouter.shownPageKey;
+      host.closeOffPage(now);
+      if (now !== shown) shield();
+      shown = now;
+    });
+  }, [host, shield]);
 
   return (
     <HostContext.Provider value={host}>
