@@ -168,12 +168,20 @@ export async function heapGrowth(browser, baseUrl) {
     await page.goto(`${baseUrl}/home`);
     await page.getByTestId('home-screen-content').waitFor();
     const tabs = await page.locator('[data-testid^="nav-tab-"]').count();
-    const tab = (i) => page.getByTestId(`nav-tab-${i % tabs}`).click();
+    // A page that has just come takes no touch for a double tap's gap. Clicking into that shield
+    // makes Playwright retry at other scroll positions, which scrolls the sideways rows and builds
+    // more of their cards; a user's next tap comes after it, and so does the bench's.
+    const shield = page.getByTestId('modal-sheet-shield');
+    const click = async (target) => {
+      await shield.waitFor({ state: 'detached' });
+      await target.click();
+    };
+    const tab = (i) => click(page.getByTestId(`nav-tab-${i % tabs}`));
     const feedTab = tabs - 1;
     const detail = page.getByTestId('page-/feed/detail-event');
     const openDetail = async () => {
       await tab(feedTab);
-      await page.getByTestId('page-/feed').getByTestId('circle-event-0').first().click();
+      await click(page.getByTestId('page-/feed').getByTestId('circle-event-0').first());
       await detail.waitFor();
       await page.goBack();
       await detail.waitFor({ state: 'detached' });
