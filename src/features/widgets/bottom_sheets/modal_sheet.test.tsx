@@ -100,6 +100,23 @@ describe('the modal sheet opener', () => {
     expect(screen.queryByTestId('modal-sheet-shield')).toBeNull();
   });
 
+  it.each([
+    ['shields a page that comes right after a touch', true, true],
+    ['leaves a page that comes on its own open to the first touch', false, false],
+  ])('%s', async (_, touched, shielded) => {
+    renderWidget(<Page />);
+    const shown = jest.spyOn(appRouter, 'shownPageKey', 'get').mockReturnValue('first');
+    const listeners = (appRouter as unknown as { listeners: Set<() => void> }).listeners;
+    try {
+      if (touched) fireEvent(screen.getByTestId('modal-sheet-host'), 'startShouldSetResponderCapture');
+      shown.mockReturnValue('second');
+      act(() => listeners.forEach((l) => l()));
+      expect(screen.queryByTestId('modal-sheet-shield') !== null).toBe(shielded);
+    } finally {
+      shown.mockRestore();
+    }
+  });
+
   it('a sheet that cannot be dismissed ignores a tap outside and the back action, and takes no drag', async () => {
     renderWidget(<Page />);
     const result = open({ isDismissible: false });

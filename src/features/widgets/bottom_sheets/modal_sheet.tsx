@@ -73,6 +73,8 @@ let nextId = 1;
 
 /** How long after a sheet closes, or another page shows, the page ignores touches: about a double tap's gap. */
 export const SHIELD_MS = 300;
+/** A page that comes this soon after a touch began is taken as that touch's doing. */
+const TAPPED_CHANGE_MS = 1000;
 
 /**
  * Draws the open sheets above its children. It sits around the router, under the maintenance
@@ -88,6 +90,13 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
   const [shielded, setShielded] = useState(false);
   const shieldTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(shieldTimer.current), []);
+  // A page that comes on its own (after the splash, a redirect, an answer long after a tap) has
+  // no second tap to catch, and a shield would only swallow the first scroll.
+  const lastTouch = useRef(-Infinity);
+  const noteTouch = useCallback(() => {
+    lastTouch.current = Date.now();
+    return false;
+  }, []);
   const shield = useCallback(() => {
     setShielded(true);
     clearTimeout(shieldTimer.current);
@@ -120,7 +129,7 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
     return appRouter.subscribe(() => {
       const now = appRouter.shownPageKey;
       host.closeOffPage(now);
-      if (now !== shown) shield();
+      if (now !== shown && Date.now() - lastTouch.current < TAPPED_CHANGE_MS) shield();
       shown = now;
     });
   }, [host, shield]);
@@ -130,6 +139,7 @@ export function ModalSheetHost({ children }: { children?: React.ReactNode }): Re
       <View
         style={styles.fill}
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+        onStartShouldSetResponderCapture={noteTouch}
         testID="modal-sheet-host"
       >
         {children}
