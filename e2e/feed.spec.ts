@@ -121,6 +121,22 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('news-row-item-1010')).toBeInViewport();
   });
 
+  test('a mouse drag across the carousel turns one card and opens none; a click then opens one', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('hero-card-n1001')).toBeInViewport();
+    const dots = page.getByTestId('feed-carousel-dots').locator(':scope > div');
+    await page.mouse.move(350, 300);
+    await page.mouse.down();
+    await page.mouse.move(60, 305, { steps: 10 });
+    await page.mouse.up();
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'carousel-dot-current');
+    // A waiting assertion would pass before the card opened.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/feedNotLogged$/);
+    await page.mouse.click(206, 300);
+    await expect(page).toHaveURL(/\/feedNotLogged\/detail-/);
+  });
+
   test('a news card’s picture is as high as its texts, and no card’s texts run past its box', async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('news-row-item-1001');

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, View } from 'react-native';
+import { useClickAfterDragSwallowed } from '../click_after_drag';
 import { sidewaysDrag } from '../no_text_selection';
 import { PAGE_ANIMATION_MS, PAGE_EASING, type CarouselPlatform, type CarouselViewProps } from './types';
 
@@ -21,6 +22,8 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
   const heading = useRef(0);
   const dragFrom = useRef({ page: 0, offset: 0 });
   const held = useRef(false);
+  // A mouse drag across the pages must not open the card it ends on.
+  const { frame, dragged } = useClickAfterDragSwallowed();
   const [restart, setRestart] = useState(0);
   const changed = useRef(onPageChange);
   changed.current = onPageChange;
@@ -76,6 +79,7 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           held.current = true;
+          dragged.current = true;
           // A swipe during a move goes on from the page that move was heading to, and the row
           // stays where the finger caught it.
           const page = moving.current ? heading.current : position.current;
@@ -96,11 +100,12 @@ function WebCarousel<T>({ data, width, height, renderItem, autoPlayInterval, loo
           moveTo(dragFrom.current.page, PAGE_ANIMATION_MS / 2);
         },
       }),
-    [offset, moveTo],
+    [offset, moveTo, dragged],
   );
 
   return (
     <View
+      ref={frame}
       style={[{ width, height, overflow: 'hidden' }, sidewaysDrag]}
       testID={testID}
       {...pan.panHandlers}

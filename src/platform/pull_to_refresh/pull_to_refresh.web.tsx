@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useClickAfterDragSwallowed } from '../click_after_drag';
 import { indicatorColors, type PullToRefreshProps } from './types';
 
 // How far the finger (or the mouse) must pull, and how far the indicator follows it.
@@ -21,20 +22,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
   const [pull, setPull] = useState(0);
   const ownScroll = children.props.onScroll;
   // A pull must not end as a tap on the card under the pointer.
-  const frame = useRef<View>(null);
-  const dragged = useRef(false);
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
-    const swallow = (e: Event) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, []);
+  const { frame, dragged } = useClickAfterDragSwallowed();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = e.nativeEvent.contentOffset.y <= 0;
