@@ -29,7 +29,6 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
     ownScroll?.(e);
   };
   const begin = (y: number | undefined) => {
-    dragged.current = false;
     if (atTop.current && y !== undefined) start.current = y;
   };
   const move = (y: number | undefined) => {
